@@ -1,0 +1,182 @@
+import { act, render, screen } from '@testing-library/react';
+import { createMemoryHistory, type MemoryHistory } from 'history';
+import { inject, observer, Provider } from 'mobx-react';
+import { Component } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getCurrentQuery, navigateBack, navigateTo } from '../platform/navigation';
+import { Router } from './Router';
+import type { PageProps, RouteEntry } from './routes';
+
+const events: string[] = [];
+
+/** A class page that records its lifecycle and keeps a counter in its own state. */
+abstract class RecordingPage extends Component<PageProps & { demoStore?: object }, { taps: number }> {
+  abstract readonly label: string;
+  state = { taps: 0 };
+  componentDidMount() {
+    events.push(`${this.label}:mount`);
+  }
+  componentDidShow() {
+    events.push(`${this.label}:show`);
+  }
+  componentDidHide() {
+    events.push(`${this.label}:hide`);
+  }
+  componentWillUnmount() {
+    events.push(`${this.label}:unmount`);
+  }
+  render() {
+    return (
+      <button type="button" onClick={() => this.setState(({ taps }) => ({ taps: taps + 1 }))}>
+        {this.label} {this.state.taps} {JSON.stringify(this.props.query)}
+      </button>
+    );
+  }
+}
+class HomePage extends RecordingPage {
+  readonly label = 'Home';
+}
+class APage extends RecordingPage {
+  readonly label = 'A';
+}
+class BPage extends RecordingPage {
+  readonly label = 'B';
+}
+
+const pages = {
+  Home: inject('demoStore')(observer(HomePage)),
+  A: inject('demoStore')(observer(APage)),
+  B: inject('demoStore')(observer(BPage)),
+};
+const table: RouteEntry[] = [
+  { path: '/pages/index/index', isIndex: true, load: async () => ({ default: pages.Home }) },
+  { path: '/pages/A/index', load: async () => ({ default: pages.A }) },
+  { path: '/pages/A/index', load: async () => ({ default: pages.B }) },
+  { path: '/pages/B/index', load: async () => ({ default: pages.B }) },
+  { path: '/pages/Plain/index', load: async () => ({ default: () => <p>plain page</p> }) },
+  { path: '/pages/Broken/index', load: () => Promise.reject(new Error('chunk failed')) },
+];
+
+async function mount(initial = '/') {
+  const history: MemoryHistory = createMemoryHistory({ initialEntries: [initial] });
+  const view = render(
+    <Provider demoStore={{}}>
+      <Router routes={table} history={history} />
+    </Provider>,
+  );
+  await act(async () => {});
+  return { history, view };
+}
+
+async function step(action: () => unknown) {
+  await act(async () => {
+    await action();
+  });
+}
+
+beforeEach(() => {
+  events.length = 0;
+});
+
+describe('Router', () => {
+  it('starts on the index page for the bare path, and on a deep link with its query', async () => {
+    await mount('/');
+    expect(screen.getByText(/^Home 0/)).toBeTruthy();
+    expect(events).toEqual(['Home:mount', 'Home:show']);
+  });
+
+  it('reads the query of a deep link', async () => {
+    await mount('/pages/B/index?invitationCode=abc&x=%E5%85%89');
+    expect(getCurrentQuery()).toEqual({ invitationCode: 'abc', x: '光' });
+    expect(screen.getByText(/invitationCode/).textContent).toContain('"invitationCode":"abc"');
+  });
+
+  it('keeps the page below alive and runs the lifecycle in order', async () => {
+    const { history } = await mount('/');
+    await step(() => screen.getByText(/^Home/).click());
+    events.length = 0;
+
+    await step(() => navigateTo('/pages/A/index?type=new'));
+    expect(events).toEqual(['A:mount', 'Home:hide', 'A:show']);
+    expect(getCurrentQuery()).toEqual({ type: 'new' });
+    const home = screen.getByText(/^Home 1/);
+    expect(home.closest('.page-stack-item')?.getAttribute('style')).toContain('display: none');
+
+    await step(() => navigateTo('/pages/B/index'));
+    events.length = 0;
+    await step(() => navigateBack(2));
+    expect(events).toEqual(['A:unmount', 'B:unmount', 'B:hide', 'Home:show']);
+    // The home page kept its state.
+    expect(
+      screen
+        .getByText(/^Home 1/)
+        .closest('.page-stack-item')
+        ?.getAttribute('style'),
+    ).toBeNull();
+    expect(history.index).toBe(0);
+  });
+
+  it('takes the first of two entries with the same path', async () => {
+    await mount('/pages/A/index');
+    expect(screen.getByText(/^A 0/)).toBeTruthy();
+  });
+
+  it('refuses an unknown path with an error naming it, and the stack stays', async () => {
+    const { history } = await mount('/');
+    await expect(navigateTo('/pages/Nope/index?x=1')).rejects.toThrow('/pages/Nope/index');
+    expect(history.index).toBe(0);
+    expect(screen.getByText(/^Home/)).toBeTruthy();
+  });
+
+  it('never goes back past the bottom page', async () => {
+    const { history } = await mount('/');
+    await step(() => navigateTo('/pages/A/index'));
+    await step(() => navigateBack(5));
+    expect(history.index).toBe(0);
+    await step(() => navigateBack());
+    expect(screen.getByText(/^Home/)).toBeTruthy();
+    expect(events.filter((e) => e === 'Home:unmount')).toEqual([]);
+  });
+
+  it('follows the browser back button (a history pop)', async () => {
+    const { history } = await mount('/');
+    await step(() => navigateTo('/pages/A/index'));
+    await step(() => navigateTo('/pages/B/index'));
+    events.length = 0;
+    await step(() => history.back());
+    expect(events).toEqual(['B:unmount', 'B:hide', 'A:show']);
+    // Forward again: the popped page comes back as a new page.
+    await step(() => history.forward());
+    expect(screen.getByText(/^B 0/)).toBeTruthy();
+  });
+
+  it('shows the page of the address alone when going back past the pages of this run', async () => {
+    // A reload in the middle of a stack: the records below belong to the pages of the run before.
+    const history = createMemoryHistory({
+      initialEntries: [
+        { pathname: '/pages/A/index', state: { depth: 2 } },
+        { pathname: '/pages/B/index', state: { depth: 3 } },
+      ],
+      initialIndex: 1,
+    });
+    render(
+      <Provider demoStore={{}}>
+        <Router routes={table} history={history} />
+      </Provider>,
+    );
+    await act(async () => {});
+    await step(() => history.back());
+    expect(screen.getByText(/^A 0/)).toBeTruthy();
+    expect(document.querySelectorAll('.page-stack-item')).toHaveLength(1);
+  });
+
+  it('shows plain function pages and a retry for a page whose code failed to load', async () => {
+    await mount('/');
+    await step(() => navigateTo('/pages/Plain/index'));
+    expect(screen.getByText('plain page')).toBeTruthy();
+    await step(() => navigateTo('/pages/Broken/index'));
+    expect(screen.getByText('页面加载失败，请检查网络后重试')).toBeTruthy();
+    await step(() => screen.getByText('返回').click());
+    expect(screen.getByText('plain page')).toBeTruthy();
+  });
+});

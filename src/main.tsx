@@ -1,0 +1,21 @@
+import { createRoot } from 'react-dom/client';
+import App from './app/App';
+import { startApp } from './app/startApp';
+import { isInShell } from './platform/shell';
+// Importing the registry creates every store, before the root renders.
+import './stores/registry';
+import './app/app.css';
+import { setDesignTransform } from './utils/pxTransform';
+
+setDesignTransform({ designWidth: 750, deviceRatio: { 640: 1.17, 750: 1, 828: 0.905 } });
+
+if (typeof Object.values !== 'function') {
+  Object.values = (record: object) =>
+    Object.keys(record).map((key) => (record as Record<string, unknown>)[key]);
+}
+
+// Only the phone shell fires "deviceready"; a plain browser never runs anything of startApp.
+if (isInShell()) document.addEventListener('deviceready', startApp, false);
+
+const root = document.getElementById('app');
+if (root) createRoot(root).render(<App />);

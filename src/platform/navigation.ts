@@ -1,0 +1,51 @@
+/**
+ * Navigation between pages: what pages and components call. The page-stack router of the root
+ * installs itself here at mount; until then (and in component tests without a router) navigating
+ * is refused.
+ */
+
+export type Query = Record<string, string>;
+
+export interface Navigator {
+  /** Pushes the page of `url` ("/pages/X/index?type=new"); rejects when no route has that path. */
+  navigateTo(url: string): Promise<void>;
+  /** Pops `delta` pages (1 by default); the bottom page always stays. */
+  navigateBack(delta?: number): void;
+  /** The query of the page on top of the stack. */
+  getCurrentQuery(): Query;
+}
+
+let installed: Navigator | null = null;
+
+export function installNavigator(navigator: Navigator): () => void {
+  installed = navigator;
+  return () => {
+    if (installed === navigator) installed = null;
+  };
+}
+
+export function navigateTo(url: string): Promise<void> {
+  if (!installed) return Promise.reject(new Error(`路由尚未就绪，无法打开：${url}`));
+  return installed.navigateTo(url);
+}
+
+export function navigateBack(delta = 1): void {
+  installed?.navigateBack(delta);
+}
+
+export function getCurrentQuery(): Query {
+  return installed ? installed.getCurrentQuery() : {};
+}
+
+/** Splits "/pages/X/index?a=1" into its path and query record. */
+export function parseUrl(url: string): { path: string; query: Query } {
+  const at = url.indexOf('?');
+  const path = at >= 0 ? url.slice(0, at) : url;
+  const query: Query = {};
+  if (at >= 0) {
+    for (const [name, value] of new URLSearchParams(url.slice(at + 1))) {
+      if (!(name in query)) query[name] = value;
+    }
+  }
+  return { path: path === '' ? '/' : path, query };
+}

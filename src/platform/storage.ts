@@ -1,0 +1,61 @@
+/**
+ * Key-value storage of JSON values. A missing key reads as ''. When the web view refuses
+ * localStorage (private mode, quota), values live in memory for the session instead of failing.
+ */
+const memory = new Map<string, string>();
+
+function backend(): Storage | null {
+  try {
+    const store = globalThis.localStorage;
+    if (!store) return null;
+    const probe = '__storage_probe__';
+    store.setItem(probe, probe);
+    store.removeItem(probe);
+    return store;
+  } catch {
+    return null;
+  }
+}
+
+function readRaw(key: string): string | null {
+  // A value that the web view refused to store lives in memory and is the newest one.
+  if (memory.has(key)) return memory.get(key) ?? null;
+  return backend()?.getItem(key) ?? null;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: stored values are caller-defined JSON
+export function getStorageSync<T = any>(key: string): T | '' {
+  const raw = readRaw(key);
+  if (raw === null) return '';
+  try {
+    return JSON.parse(raw) as T;
+  } catch {
+    // A value written by something else than this module: hand it back as the text it is.
+    return raw as unknown as T;
+  }
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  const raw = JSON.stringify(value === undefined ? '' : value);
+  const store = backend();
+  if (!store) {
+    memory.set(key, raw);
+    return;
+  }
+  try {
+    store.setItem(key, raw);
+    memory.delete(key);
+  } catch {
+    memory.set(key, raw);
+  }
+}
+
+export function removeStorageSync(key: string): void {
+  memory.delete(key);
+  backend()?.removeItem(key);
+}
+
+export function clearStorageSync(): void {
+  memory.clear();
+  backend()?.clear();
+}

@@ -1,0 +1,12 @@
+declare module 'postcss-pxtorem' {
+  import type { Plugin } from 'postcss';
+
+  interface Options {
+    rootValue?: number;
+    unitPrecision?: number;
+    propList?: string[];
+    minPixelValue?: number;
+    selectorBlackList?: (string | RegExp)[];
+  }
+  export default function pxtorem(options?: Options): Plugin;
+}
