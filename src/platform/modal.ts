@@ -1,5 +1,4 @@
-import { Dialog } from 'antd-mobile';
-
+/** A modal dialog over the toolkit's Dialog, whose code is fetched with the first dialog. */
 export interface ModalOptions {
   title?: string;
   content: string;
@@ -14,19 +13,19 @@ export interface ModalResult {
   cancel: boolean;
 }
 
-/** A modal dialog; resolves once the user tapped one of its buttons. Texts are shown as text. */
-export function showModal(options: ModalOptions): Promise<ModalResult> {
+/** Resolves once the user tapped one of the buttons. Texts are shown as text, never as HTML. */
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const { default: Dialog } = await import('antd-mobile/es/components/dialog');
   const confirmText = options.confirmText ?? '确定';
   if (options.showCancel === false) {
-    return Dialog.alert({ title: options.title, content: options.content, confirmText }).then(() => ({
-      confirm: true,
-      cancel: false,
-    }));
+    await Dialog.alert({ title: options.title, content: options.content, confirmText });
+    return { confirm: true, cancel: false };
   }
-  return Dialog.confirm({
+  const confirm = await Dialog.confirm({
     title: options.title,
     content: options.content,
     confirmText,
     cancelText: options.cancelText ?? '取消',
-  }).then((confirm) => ({ confirm, cancel: !confirm }));
+  });
+  return { confirm, cancel: !confirm };
 }
