@@ -77,7 +77,7 @@ function readJson(file) {
   }
 }
 
-step('lint and format', 'npx', ['biome', 'ci', '.']);
+step('lint and format', 'npx', ['biome', 'ci', '--colors=off', '.']);
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('unit tests', 'npx', [
   'vitest',
