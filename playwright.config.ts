@@ -55,7 +55,7 @@ export default defineConfig({
   },
   webServer: {
     // The browser tests drive the built bundle: `npm test` builds it first.
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: baseURL,
     reuseExistingServer: false,
     timeout: 60_000,
