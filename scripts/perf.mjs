@@ -42,7 +42,7 @@ async function waitForServer(url, tries = 100) {
 execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 const server = spawn(
   'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
   {
     stdio: ['ignore', 'ignore', 'pipe'],
     detached: true,
