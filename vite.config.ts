@@ -10,8 +10,22 @@ function chunkName(facadeModuleId: string | null | undefined, fallback: string):
   return match ? `pages-${match[1].replace(/\//g, '-')}` : fallback;
 }
 
+/**
+ * The built app runs on preact/compat: the same React API (the app keeps to it) for about a third
+ * less start-up JavaScript on a cheap phone. Unit tests run on React itself (vitest.config.ts); the
+ * browser tests drive this build.
+ */
+const preactAliases = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
 export default defineConfig({
   plugins: [sandboxPlugin()],
+  resolve: { alias: preactAliases },
   css: {
     postcss: {
       // 750-px design: 1rem is 46.875 design px, the root size at a 375-px width.
@@ -20,6 +34,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // Pictures load as files beside the code, so they never weigh on the start-up JavaScript.
+    assetsInlineLimit: 1024,
     manifest: true,
     rolldownOptions: {
       output: {

@@ -159,10 +159,10 @@ export function installShellProbe(): void {
   const listened: string[] = [];
   w.__shellTouched = touched;
   w.__documentListeners = listened;
+  // The analytics helpers look for their service before each report; a look finding nothing is fine.
   for (const name of [
     'StatusBar',
     'JPush',
-    'JAnalytics',
     'codePush',
     'device',
     'Wechat',

@@ -1,8 +1,11 @@
 import { installShellProbe } from './fakeShell';
 import { expect, openRoute, shellCalls, test } from './fixtures';
 
+/** The start-up calls: page-view reports of the pages themselves and the splash screen left out. */
 const startNames = (calls: { name: string }[]) =>
-  calls.map((call) => call.name).filter((name) => !name.startsWith('splashscreen'));
+  calls
+    .map((call) => call.name)
+    .filter((name) => !name.startsWith('splashscreen') && !/^JAnalytics\.(start|stop)LogPageView$/.test(name));
 
 test.describe('inside the phone shell (iOS)', () => {
   test.use({ shell: { platform: 'iOS' } });

@@ -4,6 +4,7 @@ import { startApp } from './app/startApp';
 import { isInShell } from './platform/shell';
 // Importing the registry creates every store, before the root renders.
 import './stores/registry';
+import './static/fonts/iconfont.css';
 import './app/app.css';
 import { setDesignTransform } from './utils/pxTransform';
 
