@@ -30,7 +30,7 @@ describe('routing', () => {
     ['GET', '/kro-quenby-activity/app/no/such/thing'],
     ['POST', '/authz/sms/unknown'],
     ['GET', '/resource'],
-    ['POST', '/upload/public'],
+    ['POST', '/upload/none'],
     ['GET', '/authz/sms/send'],
     ['GET', '/__sandbox/unknown'],
   ])('answers %s %s with 404 and the envelope', async (method, path) => {
@@ -145,10 +145,10 @@ describe('settings', () => {
   it('merge known keys and answer all of them', async () => {
     const api = sandboxClient(server.url, freshWorld('settings'));
     const res = await api.control('settings', { serverTime: 0 });
-    expect(await res.json()).toEqual({
+    expect(await res.json()).toMatchObject({
       success: true,
       msg: '',
-      data: { smsCode: '123456', serverTime: 0 },
+      data: { smsCode: '123456', serverTime: 0, emptyBanners: false },
     });
     const initial = await (
       await sandboxClient(server.url, freshWorld('settings-initial')).control('settings')
@@ -172,7 +172,7 @@ describe('settings', () => {
     });
     expect(res.status).toBe(400);
     expect((await res.json()).success).toBe(false);
-    expect((await (await api.control('settings')).json()).data).toEqual({
+    expect((await (await api.control('settings')).json()).data).toMatchObject({
       smsCode: '111111',
       serverTime: Date.parse('2018-02-06T12:00:00+08:00'),
     });

@@ -10,6 +10,14 @@ export interface Settings {
   smsCode: string;
   /** The campaign's idea of now, epoch ms. */
   serverTime: number;
+  /** The home screen's banner list answers empty. */
+  emptyBanners: boolean;
+  /** The home screen's notice answers an empty text (the page then shows "暂无公告"). */
+  emptyNotice: boolean;
+  /** Every FAQ category answers empty. */
+  emptyFaq: boolean;
+  /** The cards of the seed are gone, so the signed-in user has none until one is bound. */
+  noBankCards: boolean;
 }
 
 export function defaultSmsCode(): string {
@@ -20,6 +28,10 @@ export function defaultSettings(): Settings {
   return {
     smsCode: defaultSmsCode(),
     serverTime: Date.parse('2018-02-06T12:00:00+08:00'),
+    emptyBanners: false,
+    emptyNotice: false,
+    emptyFaq: false,
+    noBankCards: false,
   };
 }
 

@@ -79,3 +79,32 @@ export const InverterBrandName = InverterBrand;
 export const OperatorName: Readonly<Record<string, string>> = Object.freeze({
   [OperatorCode]: OperatorCompanyName,
 });
+
+/** Filter of the bill list; `all` sends 0, never an absent type. */
+export enum BillType {
+  all = 0,
+  transfer = 1,
+  profit = 2,
+  redEnvelope = 3,
+  buy = 4,
+  withdraw = 5,
+}
+
+/** FAQ category; the values are the indexes of the FAQ page's tabs. */
+export enum ProblemType {
+  all = 0,
+  product = 1,
+  account = 2,
+  station = 3,
+  assets = 4,
+  technique = 5,
+}
+
+/** Kind of a feedback; `all` only filters the list (0 asks for every kind). */
+export enum FeedbackType {
+  all = 0,
+  consult = 1,
+  complaint = 2,
+  suggestion = 3,
+  others = 4,
+}

@@ -4,9 +4,55 @@
  * client so that tests can build the whole set over a fake one.
  */
 import { type HttpClient, http } from '../services/http';
+import { Auth } from './Auth';
+import { BankStore } from './BankStore';
+import { BuyPopupStore } from './BuyPopupStore';
+import { CommonProblemStore } from './CommonProblemStore';
+import { ContractStore } from './ContractStore';
+import { EnvelopeStore } from './EnvelopeStore';
+import { FeedbackStore } from './FeedbackStore';
+import { HotProjectStore } from './HotProjectStore';
+import {
+  createEnvelopeListStore,
+  createFeedbackListStore,
+  createMyProjectListStore,
+  createNewsListStore,
+  createPurchaseRecordStore,
+  createTransferListStore,
+  MyTransferListStore,
+} from './lists';
+import { MyIncomeStore } from './MyIncomeStore';
+import { MyProjectDetailStore } from './MyProjectDetailStore';
+import { ProductDetailStore } from './ProductDetailStore';
+import { RepairStore } from './RepairStore';
+import { TradeStore } from './TradeStore';
+import { UserStore } from './UserStore';
 
-export function createStores(_client: HttpClient) {
-  return {};
+export function createStores(client: HttpClient) {
+  return {
+    authStore: new Auth(client),
+    userStore: new UserStore(client),
+    tradeStore: new TradeStore(client),
+    myIncomeStore: new MyIncomeStore(client),
+    myProjectDetailStore: new MyProjectDetailStore(client),
+    envelopeStore: new EnvelopeStore(client),
+    newProjectDetailStore: new ProductDetailStore(client),
+    transferProjectDetailStore: new ProductDetailStore(client),
+    envelopeListStore: createEnvelopeListStore(client),
+    feedbackListStore: createFeedbackListStore(client),
+    mainPageNewsList: createNewsListStore(client),
+    myProjectListStore: createMyProjectListStore(client),
+    myTransferListStore: new MyTransferListStore(client),
+    purchaseRecordStore: createPurchaseRecordStore(client),
+    transferListStore: createTransferListStore(client),
+    bankStore: new BankStore(client),
+    buyPopupStore: new BuyPopupStore(),
+    commonProblemStore: new CommonProblemStore(client),
+    contractStore: new ContractStore(client),
+    feedbackStore: new FeedbackStore(client),
+    hotProjectStore: new HotProjectStore(client),
+    repairStore: new RepairStore(client),
+  };
 }
 
 export type StoreRegistry = ReturnType<typeof createStores>;

@@ -1,0 +1,99 @@
+import { action, makeObservable, observable, override, runInAction } from 'mobx';
+import { PageSize } from '../config/constants';
+import { toFailure } from '../services/failure';
+import type { HttpClient } from '../services/http';
+import type { ProjectAnswer } from '../services/projectApi';
+import { ShopPath } from '../services/shopApi';
+import {
+  BaseProjectDetail,
+  type ComponentListPage,
+  nextComponentPaging,
+  recordData,
+} from './BaseProjectDetail';
+import { Generation } from './generation';
+
+type ProductId = string | number;
+
+/** The sale offer of a project on sale or of a transfer lot; prices in fen per block. */
+export interface ProductDetail {
+  productId?: ProductId;
+  projectId?: string | number;
+  unitPrice?: number;
+  currentUnitPrice?: number;
+  discountPerComponent?: number;
+  totalShare?: number;
+  soldShare?: number;
+  availableShare?: number;
+  /** Yuan per block and year. */
+  expectedIncomePerComponent?: number;
+  [field: string]: unknown;
+}
+
+/** Detail of a project on sale (`newProjectDetailStore`) or of a transfer lot (`transferProjectDetailStore`). */
+export class ProductDetailStore extends BaseProjectDetail {
+  productDetail: ProductDetail = {};
+  componentList: ComponentListPage = { list: [] };
+  componentListHasMore = true;
+  componentListPage = 1;
+
+  /** Answers of another product, or from before `reset`, are dropped. */
+  private readonly productScope = new Generation();
+
+  constructor(private readonly client: HttpClient) {
+    super(client);
+    makeObservable(this, {
+      productDetail: observable,
+      componentList: observable,
+      componentListHasMore: observable,
+      componentListPage: observable,
+      loadProductDetail: action.bound,
+      loadComponentList: action.bound,
+      reset: override,
+    });
+  }
+
+  private beginProductLoad(productId: ProductId): () => boolean {
+    if (this.productScope.enter(productId)) runInAction(() => this.clearProductFields());
+    return this.productScope.stamp();
+  }
+
+  private clearProductFields(): void {
+    this.productDetail = {};
+    this.componentList = { list: [] };
+    this.componentListHasMore = true;
+    this.componentListPage = 1;
+  }
+
+  /** Always resolves: with the answer, or with the failure record after which `productDetail` is empty. */
+  async loadProductDetail({ productId }: { productId: ProductId }): Promise<ProjectAnswer> {
+    const current = this.beginProductLoad(productId);
+    const answer = await this.client.get(ShopPath.productDetail, { productId }).catch(toFailure);
+    runInAction(() => {
+      if (current()) this.productDetail = recordData<ProductDetail>(answer);
+    });
+    return answer;
+  }
+
+  async loadComponentList({
+    page,
+    productId,
+  }: {
+    page: number;
+    productId: ProductId;
+  }): Promise<ProjectAnswer> {
+    const current = this.beginProductLoad(productId);
+    const answer = await this.client
+      .get(ShopPath.productComponentList, { productId, page, pageSize: PageSize })
+      .catch(toFailure);
+    runInAction(() => {
+      if (current()) Object.assign(this, nextComponentPaging(this, page, answer));
+    });
+    return answer;
+  }
+
+  override reset(): void {
+    super.reset();
+    this.productScope.next();
+    this.clearProductFields();
+  }
+}

@@ -1,0 +1,116 @@
+/** The plain paged lists of the registry, each a `BaseListStore` over one list endpoint. */
+import { PageSize, type TransferStatus } from '../config/constants';
+import { ActivityPath } from '../services/activityApi';
+import { toFailure } from '../services/failure';
+import type { FailureRecord, HttpClient, ResponseEnvelope } from '../services/http';
+import { ShopPath } from '../services/shopApi';
+import { BaseListStore, type ListRequest } from './BaseListStore';
+
+type Id = string | number;
+
+export interface PurchaseEntry {
+  orderId: Id;
+  productId: Id;
+  projectId?: Id;
+  projectName?: string;
+  projectImage?: string;
+  /** Fen per block. */
+  unitPrice: number;
+  componentCount: number;
+  /** 0 unpaid, 1 paid, 2 timed out. */
+  payStatus?: number;
+  createdAt?: string;
+  [field: string]: unknown;
+}
+
+export interface EnvelopeEntry {
+  phone: string;
+  time?: string;
+  /** Fen. */
+  amount: number;
+  [field: string]: unknown;
+}
+
+export interface TransferLot {
+  id: Id;
+  projectId?: Id;
+  productId?: Id;
+  projectName?: string;
+  projectImage?: string;
+  unitPrice?: number;
+  originalPrice?: number;
+  availableShare?: number;
+  expectedIncome?: number;
+  [field: string]: unknown;
+}
+
+export interface TransferHistoryEntry {
+  productId: Id;
+  projectName?: string;
+  unitPrice?: number;
+  componentCount?: number;
+  amount?: number;
+  status?: TransferStatus;
+  createdAt?: string;
+  settlement?: string;
+  [field: string]: unknown;
+}
+
+export interface NewsEntry {
+  id: Id;
+  title?: string;
+  subTitle?: string;
+  image?: string;
+  url?: string;
+  [field: string]: unknown;
+}
+
+export interface FeedbackEntry {
+  id: Id;
+  type?: number;
+  content?: string;
+  createdAt?: string;
+  attachment?: string[];
+  reply?: string;
+  [field: string]: unknown;
+}
+
+export interface StationEntry {
+  projectId: Id;
+  projectName?: string;
+  projectImage?: string;
+  componentCount?: number;
+  totalIncome?: number;
+  [field: string]: unknown;
+}
+
+/** A list request: the caller's fields, `page`, and `pageSize` 20 unless the caller names one. */
+export function pagedGet(client: HttpClient, url: string): ListRequest {
+  return (params) => client.get(url, { pageSize: PageSize, ...params });
+}
+
+/** The user's resales; the row card cancels an offer through it and then reloads the list. */
+export class MyTransferListStore extends BaseListStore<TransferHistoryEntry> {
+  constructor(private readonly client: HttpClient) {
+    super(pagedGet(client, ShopPath.myTransferList));
+    this.cancelTransfer = this.cancelTransfer.bind(this);
+  }
+
+  /** Withdraws an offer from the market; resolves with the answer or the failure record. */
+  cancelTransfer({ productId }: { productId: Id }): Promise<ResponseEnvelope | FailureRecord> {
+    return this.client.post(ShopPath.transferCancel, { productId }).catch(toFailure);
+  }
+}
+
+export const createPurchaseRecordStore = (client: HttpClient) =>
+  new BaseListStore<PurchaseEntry>(pagedGet(client, ShopPath.orderList));
+export const createTransferListStore = (client: HttpClient) =>
+  new BaseListStore<TransferLot>(pagedGet(client, ShopPath.transferList));
+export const createMyProjectListStore = (client: HttpClient) =>
+  new BaseListStore<StationEntry>(pagedGet(client, ShopPath.userProjectList));
+export const createNewsListStore = (client: HttpClient) =>
+  new BaseListStore<NewsEntry>(pagedGet(client, ShopPath.newsList));
+export const createEnvelopeListStore = (client: HttpClient) =>
+  new BaseListStore<EnvelopeEntry>(pagedGet(client, ActivityPath.receivedEnvelopes));
+export const createFeedbackListStore = (client: HttpClient) =>
+  new BaseListStore<FeedbackEntry>(pagedGet(client, ShopPath.feedbackList));
