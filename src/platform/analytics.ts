@@ -13,6 +13,8 @@ export interface AnalyticsPlugin {
     browseType: string;
     browseDuration: number;
     extMap?: Record<string, string>;
+    /** The failed call's answer, as the app reports it. */
+    extras?: unknown;
   }): void;
 }
 

@@ -13,6 +13,10 @@ export interface Navigator {
   navigateBack(delta?: number): void;
   /** The query of the page on top of the stack. */
   getCurrentQuery(): Query;
+  /** Whether a page lies below the one shown (false for a page opened first, by its address). */
+  canNavigateBack(): boolean;
+  /** Closes every page and shows the page of `url` alone; rejects for an unknown path. */
+  reLaunch(url: string): Promise<void>;
 }
 
 let installed: Navigator | null = null;
@@ -31,6 +35,21 @@ export function navigateTo(url: string): Promise<void> {
 
 export function navigateBack(delta = 1): void {
   installed?.navigateBack(delta);
+}
+
+export function canNavigateBack(): boolean {
+  return installed ? installed.canNavigateBack() : false;
+}
+
+export function reLaunch(url: string): Promise<void> {
+  if (!installed) return Promise.reject(new Error(`路由尚未就绪，无法打开：${url}`));
+  return installed.reLaunch(url);
+}
+
+/** Back to the page below, or to the home page when this page was opened first. */
+export function navigateBackOrHome(): void {
+  if (canNavigateBack()) navigateBack();
+  else reLaunch('/pages/index/index').catch(() => undefined);
 }
 
 export function getCurrentQuery(): Query {

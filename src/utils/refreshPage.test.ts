@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PAGE_BODY_ID, REFRESHING_TEXT, refreshPage } from './refreshPage';
+
+function page(id = 'page-x') {
+  document.body.innerHTML = `<div id="${id}"><header>标题</header><div id="${PAGE_BODY_ID}"><p>内容</p></div></div>`;
+  return document.getElementById(id)!;
+}
+
+function touch(target: Element, type: string, y: number, x = 100) {
+  const point = { identifier: 1, target, clientX: x, clientY: y } as unknown as Touch;
+  const event = new TouchEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    touches: type === 'touchend' ? [] : [point],
+    changedTouches: [point],
+  });
+  target.dispatchEvent(event);
+  return event;
+}
+
+/** A pull of `dy` pixels from the top of the element; returns the last move event. */
+function pull(target: Element, dy: number, release = true) {
+  touch(target, 'touchstart', 100);
+  let last: TouchEvent | undefined;
+  for (let y = 110; y <= 100 + dy; y += 10) last = touch(target, 'touchmove', y);
+  if (release) touch(target, 'touchend', 100 + dy);
+  return last;
+}
+
+const indicatorText = (root: Element) => root.querySelector('.ptr-text')?.textContent ?? null;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('refreshPage', () => {
+  it('shows the pull and release texts and runs the refresh once per completed pull', () => {
+    const root = page();
+    const onRefresh = vi.fn();
+    refreshPage({ mainElement: '#page-x', triggerElement: '#page-x', onRefresh });
+
+    const move = pull(root, 60, false);
+    expect(indicatorText(root)).toBe('下拉刷新');
+    expect(move?.defaultPrevented).toBe(true);
+    pull(root, 200, false);
+    expect(indicatorText(root)).toBe('松开刷新');
+    touch(root, 'touchend', 300);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(indicatorText(root)).toBe(REFRESHING_TEXT);
+  });
+
+  it('runs nothing for a short pull, an upward swipe or a tap', () => {
+    const root = page();
+    const onRefresh = vi.fn();
+    refreshPage({ mainElement: '#page-x', triggerElement: '#page-x', onRefresh });
+    pull(root, 60);
+    touch(root, 'touchstart', 300);
+    touch(root, 'touchmove', 100);
+    touch(root, 'touchend', 100);
+    touch(root, 'touchstart', 300);
+    touch(root, 'touchend', 300);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('by default lets a pull start only while the frame body is at its top', () => {
+    const root = page();
+    const onRefresh = vi.fn();
+    refreshPage({ mainElement: '#page-x', triggerElement: '#page-x', onRefresh });
+    const body = document.getElementById(PAGE_BODY_ID)!;
+    body.scrollTop = 40;
+    const move = pull(root, 300);
+    expect(move?.defaultPrevented).toBe(false);
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    body.scrollTop = 0;
+    pull(root, 300);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no pull while the frame body is missing', () => {
+    document.body.innerHTML = '<div id="page-x"><p>未渲染</p></div>';
+    const onRefresh = vi.fn();
+    refreshPage({ mainElement: '#page-x', triggerElement: '#page-x', onRefresh });
+    pull(document.getElementById('page-x')!, 300);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('asks the caller test instead of the default one', () => {
+    const root = page();
+    const onRefresh = vi.fn();
+    const shouldPullToRefresh = vi.fn(() => false);
+    refreshPage({ mainElement: '#page-x', triggerElement: '#page-x', onRefresh, shouldPullToRefresh });
+    pull(root, 300);
+    expect(shouldPullToRefresh).toHaveBeenCalled();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('keeps the refreshing text until a returned promise settles, even when it rejects', async () => {
+    const root = page();
+    let settle: (value?: unknown) => void = () => {};
+    const onRefresh = vi.fn(() => new Promise((_, reject) => (settle = reject)));
+    refreshPage({ mainElement: '#page-x', triggerElement: '#page-x', onRefresh });
+    pull(root, 300);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(indicatorText(root)).toBe(REFRESHING_TEXT);
+    // A pull while refreshing starts no second refresh.
+    pull(root, 300);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    settle(new Error('网络异常'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(indicatorText(root)).toBe('');
+    pull(root, 300);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['returns nothing', () => undefined],
+    [
+      'throws',
+      () => {
+        throw new Error('坏了');
+      },
+    ],
+  ])('shows the refreshing text briefly when the refresh %s', async (_, onRefresh) => {
+    const root = page();
+    refreshPage({ mainElement: '#page-x', triggerElement: '#page-x', onRefresh });
+    pull(root, 300);
+    expect(indicatorText(root)).toBe(REFRESHING_TEXT);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(indicatorText(root)).toBe('');
+  });
+
+  it('destroy removes exactly its own listeners and indicator', async () => {
+    const root = page();
+    const first = vi.fn();
+    const second = vi.fn();
+    const handleA = refreshPage({ mainElement: '#page-x', triggerElement: '#page-x', onRefresh: first });
+    refreshPage({ mainElement: '#page-x', triggerElement: '#page-x', onRefresh: second });
+    expect(root.querySelectorAll('.ptr')).toHaveLength(2);
+
+    handleA.destroy();
+    expect(root.querySelectorAll('.ptr')).toHaveLength(1);
+    pull(root, 300);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('a gesture destroyed while refreshing leaves nothing behind when its promise settles', async () => {
+    const root = page();
+    let settle: () => void = () => {};
+    const handle = refreshPage({
+      mainElement: '#page-x',
+      triggerElement: '#page-x',
+      onRefresh: () => new Promise<void>((resolve) => (settle = resolve)),
+    });
+    pull(root, 300);
+    handle.destroy();
+    settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(root.querySelector('.ptr')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
