@@ -160,15 +160,7 @@ export function installShellProbe(): void {
   w.__shellTouched = touched;
   w.__documentListeners = listened;
   // The analytics helpers look for their service before each report; a look finding nothing is fine.
-  for (const name of [
-    'StatusBar',
-    'JPush',
-    'codePush',
-    'device',
-    'Wechat',
-    'plugins',
-    'Connection',
-  ]) {
+  for (const name of ['StatusBar', 'JPush', 'codePush', 'device', 'Wechat', 'plugins', 'Connection']) {
     Object.defineProperty(window, name, {
       configurable: true,
       get() {

@@ -5,7 +5,9 @@ import { expect, openRoute, shellCalls, test } from './fixtures';
 const startNames = (calls: { name: string }[]) =>
   calls
     .map((call) => call.name)
-    .filter((name) => !name.startsWith('splashscreen') && !/^JAnalytics\.(start|stop)LogPageView$/.test(name));
+    .filter(
+      (name) => !name.startsWith('splashscreen') && !/^JAnalytics\.(start|stop)LogPageView$/.test(name),
+    );
 
 test.describe('inside the phone shell (iOS)', () => {
   test.use({ shell: { platform: 'iOS' } });

@@ -3,7 +3,7 @@ import { createMemoryHistory, type MemoryHistory } from 'history';
 import { inject, observer, Provider } from 'mobx-react';
 import { Component } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getCurrentQuery, navigateBack, navigateTo } from '../platform/navigation';
+import { canNavigateBack, getCurrentQuery, navigateBack, navigateTo, reLaunch } from '../platform/navigation';
 import { Router } from './Router';
 import type { PageProps, RouteEntry } from './routes';
 
@@ -136,6 +136,19 @@ describe('Router', () => {
     await step(() => navigateBack());
     expect(screen.getByText(/^Home/)).toBeTruthy();
     expect(events.filter((e) => e === 'Home:unmount')).toEqual([]);
+  });
+
+  it('reLaunch closes every page and shows the new one alone', async () => {
+    await mount('/');
+    expect(canNavigateBack()).toBe(false);
+    await step(() => navigateTo('/pages/A/index'));
+    expect(canNavigateBack()).toBe(true);
+    events.length = 0;
+    await step(() => reLaunch('/pages/B/index?x=1'));
+    expect(events).toEqual(['Home:unmount', 'A:unmount', 'B:mount', 'A:hide', 'B:show']);
+    expect(document.querySelectorAll('.page-stack-item')).toHaveLength(1);
+    expect(getCurrentQuery()).toEqual({ x: '1' });
+    await expect(reLaunch('/pages/Nope/index')).rejects.toThrow('/pages/Nope/index');
   });
 
   it('follows the browser back button (a history pop)', async () => {

@@ -9,8 +9,18 @@
  * popped page `componentWillUnmount` (React) followed by `componentDidHide`.
  */
 import { Action, createHashHistory, type History, type Location } from 'history';
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type ErrorInfo,
+  type HTMLAttributes,
+  type ReactNode,
+  useCallback,
+  useRef,
+  useState,
+} from 'react';
 import { installNavigator, type Navigator, parseUrl, type Query } from '../platform/navigation';
+import { PageHostContext } from '../platform/pageHost';
 import { logger } from '../utils/logger';
 import { matchRoute, type PageProps, type RouteEntry } from './routes';
 import './router.css';
@@ -126,6 +136,22 @@ export class Router extends Component<Props, State> implements Navigator {
   };
 
   getCurrentQuery = (): Query => ({ ...this.top().query });
+
+  canNavigateBack = (): boolean => this.top().depth > 0;
+
+  reLaunch = (url: string): Promise<void> => {
+    const top = this.top();
+    const entry = this.entryFor(url, top.depth);
+    if (!entry) {
+      logger.error('路由：拒绝打开', parseUrl(url).path);
+      return Promise.reject(new Error(`页面不存在：${parseUrl(url).path}`));
+    }
+    // The history record of the page shown is taken over, so the browser's back leaves the app's
+    // earlier records as they were.
+    this.history.replace(url, { depth: top.depth });
+    this.setStack([entry]);
+    return Promise.resolve();
+  };
 
   // ---- stack ----
 
@@ -271,13 +297,13 @@ export class Router extends Component<Props, State> implements Navigator {
     return (
       <div className="page-stack">
         {stack.map((entry) => (
-          <div
+          <PageHost
             key={entry.key}
             className="page-stack-item"
             data-path={entry.route.path}
             style={entry === visible ? undefined : { display: 'none' }}
             aria-hidden={entry === visible ? undefined : true}
-            ref={(element) => {
+            onElement={(element) => {
               if (element) this.wrappers.set(entry.key, element);
             }}
           >
@@ -285,7 +311,7 @@ export class Router extends Component<Props, State> implements Navigator {
             {entry.status === 'failed' && (
               <PageLoadFailed onRetry={() => this.retry(entry.key)} onBack={() => this.navigateBack()} />
             )}
-          </div>
+          </PageHost>
         ))}
         {top.status === 'loading' && (
           <div className="page-stack-loading" role="status">
@@ -310,6 +336,28 @@ export class Router extends Component<Props, State> implements Navigator {
       </PageBoundary>
     );
   }
+}
+
+type PageHostProps = HTMLAttributes<HTMLDivElement> & {
+  'data-path': string;
+  onElement: (element: HTMLDivElement | null) => void;
+};
+
+/** The element of one page; its overlays render into it (see platform/pageHost). */
+function PageHost({ onElement, children, ...attributes }: PageHostProps) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const onElementRef = useRef(onElement);
+  onElementRef.current = onElement;
+  // A stable callback: React calls it once with the element and once with null at unmount.
+  const ref = useCallback((node: HTMLDivElement | null) => {
+    onElementRef.current(node);
+    setElement(node);
+  }, []);
+  return (
+    <div {...attributes} ref={ref}>
+      <PageHostContext.Provider value={element}>{children}</PageHostContext.Provider>
+    </div>
+  );
 }
 
 function PageLoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {

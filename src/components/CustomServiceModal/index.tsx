@@ -1,5 +1,6 @@
 import Popup from 'antd-mobile/es/components/popup';
 import { ContactInfo } from '../../config/constants';
+import { usePageHost } from '../../platform/pageHost';
 import '../../static/fonts/iconfont.css';
 import './index.css';
 
@@ -20,8 +21,9 @@ const ROWS = [
 
 /** The customer-service sheet: the service numbers as call links, and a cancel row. */
 export default function CustomServiceModal({ isOpen, onClose }: Props) {
+  const host = usePageHost();
   return (
-    <Popup visible={isOpen} onMaskClick={onClose} bodyClassName="csm-body">
+    <Popup visible={isOpen} onMaskClick={onClose} bodyClassName="csm-body" getContainer={() => host}>
       <div className="csm-title">联系客服</div>
       {ROWS.map((row) => (
         <a key={row.label} className="csm-row" href={telHref(row.number)}>

@@ -1,4 +1,5 @@
 import { createPortal } from 'react-dom';
+import { usePageHost } from '../../platform/pageHost';
 import envelopeInvite from '../../static/images/envelopeInvite.svg';
 import envelopeOpen from '../../static/images/envelopeOpen.svg';
 import '../../static/fonts/iconfont.css';
@@ -17,6 +18,7 @@ interface Props {
  * is true: the caller closes it in its callbacks.
  */
 export default function EnvelopeIndexModal({ isOpen, onConfirm, onCancel, money }: Props) {
+  const host = usePageHost();
   if (!isOpen) return null;
   const opened = money !== undefined;
   return createPortal(
@@ -52,6 +54,6 @@ export default function EnvelopeIndexModal({ isOpen, onConfirm, onCancel, money 
         <i className="iconfont icon-guanbi" />
       </button>
     </div>,
-    document.body,
+    host,
   );
 }

@@ -1,4 +1,5 @@
 import { createPortal } from 'react-dom';
+import { usePageHost } from '../../platform/pageHost';
 import envelopeOpen from '../../static/images/envelopeOpen.svg';
 import '../../static/fonts/iconfont.css';
 import './index.css';
@@ -13,9 +14,10 @@ interface Props {
 
 /**
  * The draw result. Open exactly while `isOpen` is true: the caller closes it in its callbacks. Drawn
- * into the body so that it covers the page whatever the caller's layout.
+ * into its page's own element (above the page's layout), so that it hides with its page.
  */
 export default function EnvelopeMainModal({ isOpen, money, onConfirm, onCancel }: Props) {
+  const host = usePageHost();
   if (!isOpen) return null;
   return createPortal(
     <div className="env-main-mask" role="dialog" aria-modal="true" aria-label="抽红包结果">
@@ -35,6 +37,6 @@ export default function EnvelopeMainModal({ isOpen, money, onConfirm, onCancel }
         <i className="iconfont icon-guanbi" />
       </button>
     </div>,
-    document.body,
+    host,
   );
 }

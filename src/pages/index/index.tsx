@@ -1,6 +1,123 @@
+import TabBar from 'antd-mobile/es/components/tab-bar';
+import { inject, observer } from 'mobx-react';
+import { Component } from 'react';
 import type { PageProps } from '../../app/routes';
-import UnderConstruction from '../../components/UnderConstruction';
+import CustomServiceModal from '../../components/CustomServiceModal';
+import EnvelopeIndexModal from '../../components/EnvelopeIndexModal';
+import { StorageKey } from '../../config/constants';
+import { showModal } from '../../platform/modal';
+import { navigateTo } from '../../platform/navigation';
+import { getStorageSync } from '../../platform/storage';
+import type { StoreRegistry } from '../../stores/registry';
+import Contract from './Contract';
+import User from './User';
+import './index.css';
 
-export default function IndexPage({ query }: PageProps) {
-  return <UnderConstruction title="首页" query={query} />;
+/** The campaign state is asked for again every five minutes while the home page lives. */
+export const CAMPAIGN_POLL_MS = 300_000;
+
+const TABS = [
+  { key: '0', title: '首页', icon: 'icon-shouye1' },
+  { key: '1', title: '我的', icon: 'icon-gerenzhongxin1' },
+] as const;
+
+type Props = PageProps & Partial<Pick<StoreRegistry, 'contractStore' | 'envelopeStore'>>;
+
+interface State {
+  isOpen: boolean;
+  isContactOpen: boolean;
+  /** Counts the times the page was shown, so the tabs read the sign-in state again. */
+  shown: number;
 }
+
+class Home extends Component<Props, State> {
+  state: State = { isOpen: true, isContactOpen: false, shown: 0 };
+
+  _interval: ReturnType<typeof setInterval> | undefined;
+
+  componentDidMount() {
+    this.initData();
+  }
+
+  /** Coming back from a page above (the sign-in page, personal info) re-reads the sign-in state. */
+  componentDidShow() {
+    this.setState(({ shown }) => ({ shown: shown + 1 }));
+  }
+
+  componentWillUnmount() {
+    if (this._interval !== undefined) clearInterval(this._interval);
+    this._interval = undefined;
+  }
+
+  initData = () => {
+    const { envelopeStore } = this.props;
+    envelopeStore?.reqIsStartActivity();
+    this._interval = setInterval(() => envelopeStore?.reqIsStartActivity(), CAMPAIGN_POLL_MS);
+  };
+
+  onConfirm = () => {
+    this.setState({ isOpen: false });
+    this.navToActivity();
+  };
+
+  onCancel = () => {
+    this.setState({ isOpen: false });
+  };
+
+  navToActivity = async () => {
+    if (getStorageSync(StorageKey.access_token)) {
+      navigateTo('/pages/Envelope/Main/index');
+      return;
+    }
+    const { confirm } = await showModal({
+      title: '活动',
+      content: '参加该活动需要登录APP',
+      cancelText: '再等等',
+      confirmText: '去登录',
+    });
+    if (confirm) navigateTo('/pages/Login/index');
+  };
+
+  openContact = () => {
+    this.setState({ isContactOpen: true });
+  };
+
+  closeContact = () => {
+    this.setState({ isContactOpen: false });
+  };
+
+  render() {
+    const { contractStore, envelopeStore } = this.props;
+    const currentTab = contractStore?.currentTab ?? 0;
+    const changeCurrentTab = contractStore?.changeCurrentTab;
+    return (
+      <div className="home-page">
+        <Contract isShow={currentTab === 0} />
+        <User isShow={currentTab === 1} openContact={this.openContact} shown={this.state.shown} />
+        <div className="home-tab-bar">
+          <TabBar activeKey={String(currentTab)} onChange={(key) => changeCurrentTab?.(Number(key))}>
+            {TABS.map((tab) => (
+              <TabBar.Item
+                key={tab.key}
+                title={tab.title}
+                icon={(active: boolean) => (
+                  <i className={`iconfont ${tab.icon}`} style={{ color: active ? '#00863C' : '#CDCDCD' }} />
+                )}
+              />
+            ))}
+          </TabBar>
+        </div>
+        {envelopeStore?.isStart && (
+          <EnvelopeIndexModal
+            isOpen={this.state.isOpen}
+            onConfirm={this.onConfirm}
+            onCancel={this.onCancel}
+          />
+        )}
+        <CustomServiceModal isOpen={this.state.isContactOpen} onClose={this.closeContact} />
+      </div>
+    );
+  }
+}
+
+export default inject('contractStore', 'envelopeStore')(observer(Home));

@@ -1,0 +1,236 @@
+import Collapse from 'antd-mobile/es/components/collapse';
+import Swiper from 'antd-mobile/es/components/swiper';
+import { inject, observer } from 'mobx-react';
+import { Component } from 'react';
+import { ProblemType, StorageKey } from '../../../config/constants';
+import { showModal } from '../../../platform/modal';
+import { navigateTo } from '../../../platform/navigation';
+import type { PullToRefreshHandle } from '../../../platform/pullToRefresh';
+import { getStorageSync } from '../../../platform/storage';
+import defaultBanner from '../../../static/images/defaultBanner.svg';
+import envelopeBanner from '../../../static/images/envelopeBanner.svg';
+import noticeLabel from '../../../static/images/noticeLabel.svg';
+import type { StoreRegistry } from '../../../stores/registry';
+import { JEndPage, JStartPage, PageName } from '../../../utils/analytics';
+import { refreshPage } from '../../../utils/refreshPage';
+import ContractProjectItem from './ContractProjectItem';
+import { faqEntries } from './faq';
+import NavigateMenu from './NavigateMenu';
+import NewsListItem from './NewsListItem';
+import './index.css';
+
+type Stores = Pick<
+  StoreRegistry,
+  | 'contractStore'
+  | 'hotProjectStore'
+  | 'bankStore'
+  | 'commonProblemStore'
+  | 'mainPageNewsList'
+  | 'envelopeStore'
+>;
+
+interface Props extends Partial<Stores> {
+  isShow: boolean;
+}
+
+interface State {
+  atAccordionOpen: boolean;
+}
+
+const ALL_FAQ_KEYS = ['0', '1', '2', '3', '4'];
+
+/** The main tab ("首页"). */
+class Contract extends Component<Props, State> {
+  state: State = { atAccordionOpen: false };
+
+  refreshInstance: PullToRefreshHandle | undefined;
+
+  componentDidMount() {
+    this.initData();
+    this.initRefresh();
+    JStartPage(PageName.Home);
+  }
+
+  componentWillUnmount() {
+    this.refreshInstance?.destroy();
+    this.refreshInstance = undefined;
+    JEndPage(PageName.Home);
+  }
+
+  initData = () => {
+    const { contractStore, hotProjectStore, mainPageNewsList, commonProblemStore, bankStore } = this.props;
+    const token = getStorageSync(StorageKey.access_token);
+    contractStore?.getBannerImageList();
+    hotProjectStore?.getData();
+    contractStore?.getHomeNotice();
+    contractStore?.getNewProjectListMsg();
+    mainPageNewsList?.initLoad({ onlyTop: true, type: 1 });
+    commonProblemStore?.initLoadByType(ProblemType.all);
+    if (token) bankStore?.getBankList();
+  };
+
+  initRefresh = () => {
+    this.refreshInstance = refreshPage({
+      mainElement: '#page-main',
+      triggerElement: '#page-main',
+      onRefresh: () => {
+        this.initData();
+      },
+      shouldPullToRefresh: () => {
+        const element = document.getElementById('page-main');
+        return !!element && element.scrollTop === 0;
+      },
+    });
+  };
+
+  toBusiness = () => {
+    navigateTo('/pages/BusinessCorporate/index');
+  };
+
+  navToActivity = async () => {
+    if (getStorageSync(StorageKey.access_token)) {
+      navigateTo('/pages/Envelope/Main/index');
+      return;
+    }
+    const { confirm } = await showModal({
+      title: '需要登录',
+      content: '参加该活动需要登录APP',
+      cancelText: '再等等',
+      confirmText: '去登录',
+    });
+    if (confirm) navigateTo('/pages/Login/index');
+  };
+
+  navToNewsList = () => {
+    navigateTo('/pages/NewsList/index');
+  };
+
+  navToProblem = () => {
+    navigateTo('/pages/CommonProblem/index');
+  };
+
+  handleClickAccordion = (open: boolean) => {
+    this.setState({ atAccordionOpen: open });
+  };
+
+  renderBanner() {
+    const images = this.props.contractStore?.bannerImageList ?? [];
+    if (images.length === 0) {
+      return <img className="main-banner-default" src={defaultBanner} alt="" />;
+    }
+    return (
+      <Swiper
+        className="main-banner"
+        autoplay
+        loop
+        autoplayInterval={3000}
+        defaultIndex={0}
+        indicatorProps={{ color: 'white' }}
+        style={{ '--track-padding': '0' } as React.CSSProperties}
+      >
+        {images.map((url, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: banners are keyed by position
+          <Swiper.Item key={index}>
+            <img className="main-banner-image" src={url} alt="" />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    );
+  }
+
+  renderFaq() {
+    const entries = faqEntries(this.props.commonProblemStore?.getListByType(ProblemType.all));
+    if (entries.length === 0) return null;
+    const open = this.state.atAccordionOpen;
+    return (
+      <section className="home-block main-faq">
+        <div className="home-block-title">
+          <h2>常见问题</h2>
+          <button type="button" className="home-more" onClick={this.navToProblem}>
+            更多 <i className="iconfont icon-youjiantou" />
+          </button>
+        </div>
+        <Collapse
+          activeKey={open ? ALL_FAQ_KEYS.slice(0, entries.length) : []}
+          // Every entry shares one open flag: a tap on any title opens or closes all of them.
+          onChange={() => this.handleClickAccordion(!open)}
+        >
+          {entries.map((entry) => (
+            <Collapse.Panel
+              key={entry.key}
+              title={
+                <span className="main-faq-question">
+                  <b>{entry.prefix}</b>
+                  {entry.question}
+                </span>
+              }
+            >
+              {entry.lines.map((line, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: lines of one answer, in order
+                <p key={index} className="main-faq-line">
+                  {line}
+                </p>
+              ))}
+            </Collapse.Panel>
+          ))}
+        </Collapse>
+      </section>
+    );
+  }
+
+  render() {
+    const { isShow, contractStore, hotProjectStore, mainPageNewsList, envelopeStore } = this.props;
+    const notice = contractStore?.messageNotice;
+    const news = mainPageNewsList?.list ?? [];
+    return (
+      <div
+        id="page-main"
+        className={`home-tab${isShow ? '' : ' is-hidden'}`}
+        style={{ height: isShow ? '100%' : 0 }}
+      >
+        {this.renderBanner()}
+        <div className="main-notice">
+          <img className="main-notice-label" src={noticeLabel} alt="公告" />
+          <button type="button" className="main-notice-text" onClick={this.toBusiness}>
+            {`| ${notice || '暂无公告'}`}
+          </button>
+        </div>
+        <NavigateMenu />
+        {envelopeStore?.isStart && (
+          <button type="button" className="main-envelope-banner" onClick={this.navToActivity}>
+            <img src={envelopeBanner} alt="红包活动" />
+          </button>
+        )}
+        <section className="home-block">
+          <div className="home-block-title">
+            <h2>精选产品</h2>
+          </div>
+          <ContractProjectItem projectInfo={hotProjectStore?.detail ?? {}} />
+        </section>
+        {news.length > 0 && (
+          <section className="home-block">
+            <div className="home-block-title">
+              <h2>聊聊新能源</h2>
+              <button type="button" className="home-more" onClick={this.navToNewsList}>
+                更多 <i className="iconfont icon-youjiantou" />
+              </button>
+            </div>
+            {news.map((item) => (
+              <NewsListItem key={item.id} item={item} />
+            ))}
+          </section>
+        )}
+        {this.renderFaq()}
+      </div>
+    );
+  }
+}
+
+export default inject(
+  'contractStore',
+  'hotProjectStore',
+  'bankStore',
+  'commonProblemStore',
+  'mainPageNewsList',
+  'envelopeStore',
+)(observer(Contract));

@@ -1,0 +1,205 @@
+import { inject, observer } from 'mobx-react';
+import { Component } from 'react';
+import { AppVersion, ContactInfo, StorageKey, VersionSuffix } from '../../../config/constants';
+import { StaticDocsBase } from '../../../config/settings';
+import { navigateTo } from '../../../platform/navigation';
+import type { PullToRefreshHandle } from '../../../platform/pullToRefresh';
+import { getStorageSync, setStorageSync } from '../../../platform/storage';
+import defaultAvatar from '../../../static/images/defaultAvatar.svg';
+import logo from '../../../static/images/logo.svg';
+import type { StoreRegistry } from '../../../stores/registry';
+import { JEndPage, JStartPage, PageName } from '../../../utils/analytics';
+import { formatYuan } from '../../../utils/money';
+import { refreshPage } from '../../../utils/refreshPage';
+import { avatarSource } from './avatar';
+import { type MenuEntry, menuTarget, USER_MENU } from './menu';
+import TopIncome from './TopIncome';
+import UserAssets from './UserAssets';
+import './index.css';
+
+/** The energy summary is asked for again every five minutes while the tab lives. */
+export const SUMMARY_POLL_MS = 300_000;
+
+export const ABOUT_US_PICTURE = `${StaticDocsBase}/about-us.png`;
+
+interface Props extends Partial<Pick<StoreRegistry, 'userStore' | 'authStore' | 'envelopeStore'>> {
+  isShow: boolean;
+  openContact: () => void;
+  /** Changes each time the home page is shown again; the tab then renders with the sign-in state of now. */
+  shown?: number;
+}
+
+/** The "我的" tab. */
+class User extends Component<Props> {
+  _interval: ReturnType<typeof setInterval> | undefined;
+
+  refreshInstance: PullToRefreshHandle | undefined;
+
+  private unmounted = false;
+
+  componentDidMount() {
+    if (this.isLogin()) this.initPage();
+    this.initRefresh();
+    JStartPage(PageName.UserTab);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    if (this._interval !== undefined) clearInterval(this._interval);
+    this._interval = undefined;
+    this.refreshInstance?.destroy();
+    this.refreshInstance = undefined;
+    JEndPage(PageName.UserTab);
+  }
+
+  isLogin(): boolean {
+    return this.props.authStore?.isLogin() ?? false;
+  }
+
+  initPage = async () => {
+    const { userStore, envelopeStore } = this.props;
+    userStore?.getAuthUserInfo();
+    userStore?.getAssetsData();
+    userStore?.getUserComponentCount();
+    if (this._interval === undefined) this.startSummaryPoll();
+    await envelopeStore?.reqIsStartActivity();
+    if (!this.unmounted && envelopeStore?.isStart) envelopeStore.reqGetTotalAmount();
+  };
+
+  /** Asks for the summary now and every five minutes; at most one timer runs. */
+  startSummaryPoll() {
+    const { userStore } = this.props;
+    if (this._interval !== undefined) clearInterval(this._interval);
+    userStore?.getUserSummary();
+    this._interval = setInterval(() => userStore?.getUserSummary(), SUMMARY_POLL_MS);
+  }
+
+  onRefresh = () => {
+    if (!this.isLogin()) return;
+    const { userStore, envelopeStore } = this.props;
+    const isStart = envelopeStore?.isStart;
+    userStore?.getAuthUserInfo();
+    userStore?.getAssetsData();
+    userStore?.getUserComponentCount();
+    if (isStart) envelopeStore?.reqGetTotalAmount();
+    this.startSummaryPoll();
+  };
+
+  initRefresh = () => {
+    this.refreshInstance = refreshPage({
+      mainElement: '#page-user',
+      triggerElement: '#page-user',
+      onRefresh: this.onRefresh,
+      shouldPullToRefresh: () => {
+        const element = document.getElementById('page-user');
+        return !!element && element.scrollTop === 0;
+      },
+    });
+  };
+
+  navToActivity = () => {
+    navigateTo('/pages/Envelope/TotalProfit/index');
+  };
+
+  navigateToPath = (entry: MenuEntry) => {
+    const target = menuTarget(entry, getStorageSync(StorageKey.access_token));
+    if (target === entry.path && entry.title === '关于我们') {
+      setStorageSync(StorageKey.imagePageUrl, ABOUT_US_PICTURE);
+      setStorageSync(StorageKey.imagePageTitle, '关于我们');
+    }
+    navigateTo(target);
+  };
+
+  toPersonalInfo = () => {
+    navigateTo('/pages/PersonalInfo/index');
+  };
+
+  toLogin = () => {
+    navigateTo('/pages/Login/index');
+  };
+
+  onAvatarError = () => {
+    this.props.userStore?.updateAvatar(defaultAvatar);
+  };
+
+  renderHeader() {
+    const { userStore, openContact } = this.props;
+    const basic = userStore?.userBasicInfo;
+    return (
+      <header className="user-header">
+        <div className="user-header-icons">
+          <button type="button" aria-label="联系客服" onClick={openContact}>
+            <i className="iconfont icon-kefu2" />
+          </button>
+          <button type="button" aria-label="设置" onClick={this.toPersonalInfo}>
+            <i className="iconfont icon-shezhi1" />
+          </button>
+        </div>
+        <div className="user-profile">
+          <img
+            className="user-avatar"
+            src={avatarSource(basic?.avatar, defaultAvatar)}
+            alt="头像"
+            onError={this.onAvatarError}
+          />
+          <span className="user-nickname">{basic?.nickName || '无'}</span>
+        </div>
+        <UserAssets isLogin data={userStore?.assetsData} />
+      </header>
+    );
+  }
+
+  render() {
+    const { isShow, userStore, envelopeStore } = this.props;
+    const signedIn = this.isLogin();
+    return (
+      <div
+        id="page-user"
+        className={`home-tab${isShow ? '' : ' is-hidden'}`}
+        style={{ height: isShow ? '100%' : 0 }}
+      >
+        {signedIn ? (
+          this.renderHeader()
+        ) : (
+          <header className="user-header user-header-guest">
+            <p className="user-greeting">Hi，等你好久了</p>
+            <button type="button" className="user-login" onClick={this.toLogin}>
+              登录
+            </button>
+          </header>
+        )}
+        {signedIn && <TopIncome userSummary={userStore?.userSummary} />}
+        {signedIn && envelopeStore?.isStart && (
+          <button type="button" className="user-envelope" onClick={this.navToActivity}>
+            <span className="user-envelope-amount">{`我的红包￥${formatYuan(envelopeStore.currentMoney ?? 0)}`}</span>
+            <span className="user-envelope-hint">点击查看 &gt;</span>
+          </button>
+        )}
+        <nav className="home-block user-menu">
+          {USER_MENU.map((entry) => (
+            <button
+              key={entry.title}
+              type="button"
+              className="user-menu-item"
+              onClick={() => this.navigateToPath(entry)}
+            >
+              <i className={`iconfont ${entry.icon}`} style={{ color: entry.color }} />
+              <span>{entry.title}</span>
+            </button>
+          ))}
+        </nav>
+        <footer className="user-contact">
+          <img className="user-contact-logo" src={logo} alt="Quenby" />
+          <p>
+            <i className="iconfont icon-youxiang" /> {ContactInfo.mailBox}
+          </p>
+          <p>{ContactInfo.wechatOfficial}</p>
+          <p>{ContactInfo.weiboOfficial}</p>
+          <p className="user-version">{`版本：${AppVersion}${VersionSuffix}`}</p>
+        </footer>
+      </div>
+    );
+  }
+}
+
+export default inject('userStore', 'authStore', 'envelopeStore')(observer(User));
