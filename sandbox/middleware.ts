@@ -4,6 +4,7 @@ import { CONTROL_PREFIX, handleControl } from './control';
 import { faultOutcome, takeFault } from './faults';
 import { allRoutes, SERVICE_PREFIXES } from './routes/registry';
 import { type Fields, Reply, type Route, type RouteContext } from './routes/route';
+import { serveStatic } from './staticDocs';
 import { DEFAULT_WORLD, findUserByToken, recordRequest, WORLD_COOKIE, Worlds } from './world';
 
 export interface SandboxOptions {
@@ -171,6 +172,7 @@ export function createSandboxMiddleware(options: SandboxOptions = {}): SandboxMi
 
   return (req, res, next) => {
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    if (serveStatic(url.pathname, res)) return;
     if (!url.pathname.startsWith(CONTROL_PREFIX) && !isServicePath(url.pathname)) {
       next();
       return;

@@ -105,6 +105,25 @@ describe('the "我的" tab', () => {
     expect(JSON.parse(localStorage.getItem('imagePageTitle') ?? '""')).toBe('关于我们');
   });
 
+  it('starts the loads and the poll once, when it is shown again after a sign-in above it', async () => {
+    const registry = stores(false, { isStart: true });
+    const view = await mount(registry);
+    registry.authStore.isLogin.mockReturnValue(true);
+    for (const shown of [1, 2]) {
+      view.rerender(
+        <Provider {...registry}>
+          <User isShow openContact={() => undefined} shown={shown} />
+        </Provider>,
+      );
+      await act(async () => {});
+    }
+    expect(registry.userStore.getAuthUserInfo).toHaveBeenCalledTimes(1);
+    expect(registry.envelopeStore.reqGetTotalAmount).toHaveBeenCalledTimes(1);
+    registry.userStore.getUserSummary.mockClear();
+    vi.advanceTimersByTime(SUMMARY_POLL_MS);
+    expect(registry.userStore.getUserSummary).toHaveBeenCalledTimes(1);
+  });
+
   it('shows no red-envelope row to a signed-out user while the campaign runs', async () => {
     await mount(stores(false, { isStart: true, currentMoney: 1234 }));
     expect(screen.queryByText(/我的红包/)).toBeNull();

@@ -37,10 +37,25 @@ class User extends Component<Props> {
 
   private unmounted = false;
 
+  /** The sign-in state when the tab last looked, to notice a sign-in made on a page above. */
+  private signedIn = false;
+
   componentDidMount() {
-    if (this.isLogin()) this.initPage();
+    this.signedIn = this.isLogin();
+    if (this.signedIn) this.initPage();
     this.initRefresh();
     JStartPage(PageName.UserTab);
+  }
+
+  /**
+   * Shown again after a sign-in on a page above: the user's data and the summary poll start now,
+   * as at a mount while signed in, rather than waiting for a pull (the campaign total would read 0).
+   */
+  componentDidUpdate(previous: Props) {
+    if (previous.shown === this.props.shown) return;
+    const signedIn = this.isLogin();
+    if (signedIn && !this.signedIn) this.initPage();
+    this.signedIn = signedIn;
   }
 
   componentWillUnmount() {
