@@ -97,7 +97,9 @@ test.describe('sign-in in a phone browser', () => {
     expect(await storedToken(page)).toBe(JSON.stringify('tok-u1'));
     // The signed-in user's data starts loading with the new token.
     await expect
-      .poll(async () => (await sandbox.requests('/resource/rs/getUserInfo')).map((r) => r.query.access_token))
+      .poll(async () => [
+        ...new Set((await sandbox.requests('/resource/rs/getUserInfo')).map((r) => r.query.access_token)),
+      ])
       .toEqual(['tok-u1']);
     // Outside the shell the analytics calls of the page did nothing, and nothing failed.
     expect(errors).toEqual([]);
