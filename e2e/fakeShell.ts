@@ -93,7 +93,10 @@ export function installFakeShell(options: FakeShellOptions = {}): void {
   });
   install(
     'Wechat',
-    recorder('Wechat', ['isInstalled', 'share', 'sendPaymentRequest'], { Scene: { SESSION: 0 } }),
+    recorder('Wechat', ['isInstalled', 'share', 'sendPaymentRequest'], {
+      Scene: { SESSION: 0, TIMELINE: 1 },
+      Type: { WEBPAGE: 7 },
+    }),
   );
   install('Camera', {
     DestinationType: { DATA_URL: 0, FILE_URI: 1 },
