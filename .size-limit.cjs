@@ -28,19 +28,58 @@ function staticClosure(keys) {
   return [...files].map((file) => path.join(dist, file));
 }
 
+/** What a chunk fetches later on its own (chart, map): its dynamic imports and their static closure. */
+function lazyClosure(key, loaded) {
+  const files = new Set();
+  const seen = new Set();
+  const visit = (k) => {
+    // The entry's own lazy imports are the routes themselves, reported one by one.
+    if (seen.has(k) || !manifest[k] || entryKeys.has(k)) return;
+    seen.add(k);
+    for (const lazy of manifest[k].dynamicImports ?? []) {
+      if (/^src\/pages\//.test(lazy)) continue;
+      for (const file of staticClosure([lazy])) if (!loaded.has(file)) files.add(file);
+      visit(lazy);
+    }
+    for (const imported of manifest[k].imports ?? []) visit(imported);
+  };
+  visit(key);
+  return [...files];
+}
+
+const entryKeys = new Set();
+(function collect(key) {
+  if (entryKeys.has(key) || !manifest[key]) return;
+  entryKeys.add(key);
+  for (const imported of manifest[key].imports ?? []) collect(imported);
+})('index.html');
+
 const pageKeys = Object.keys(manifest).filter((key) => /^src\/pages\/.+\/index\.tsx$/.test(key));
 const startRoute = staticClosure(['index.html', 'src/pages/index/index.tsx']);
 const entryOnly = new Set(staticClosure(['index.html']));
+
+const routeName = (key) => key.replace(/^src\/pages\//, '').replace(/\/index\.tsx$/, '');
+const bigEnough = (entry) => entry.path.reduce((sum, file) => sum + fs.statSync(file).size, 0) > 4096;
 
 module.exports = [
   { name: 'start route (entry + home page, JS and CSS)', path: startRoute, limit: '120 kB', gzip: true },
   ...pageKeys
     .filter((key) => key !== 'src/pages/index/index.tsx')
     .map((key) => ({
-      name: `route ${key.replace(/^src\/pages\//, '').replace(/\/index\.tsx$/, '')} (its own code)`,
+      name: `route ${routeName(key)} (its own code)`,
       path: staticClosure([key]).filter((file) => !entryOnly.has(file)),
       gzip: true,
     }))
     // Placeholder-sized routes would only add noise to the report.
-    .filter((entry) => entry.path.reduce((sum, file) => sum + fs.statSync(file).size, 0) > 4096),
+    .filter(bigEnough),
+  ...pageKeys
+    .map((key) => {
+      const loaded = new Set([...entryOnly, ...staticClosure([key])]);
+      return {
+        name: `route ${routeName(key)} (parts it fetches later)`,
+        path: lazyClosure(key, loaded),
+        gzip: true,
+      };
+    })
+    .filter((entry) => entry.path.length > 0 && bigEnough(entry)),
 ];

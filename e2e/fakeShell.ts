@@ -11,10 +11,12 @@ export interface FakeShellOptions {
   missing?: string[];
   /** Connection type reported by the network plugin ('wifi', '4g', …). */
   connection?: string;
-  /** Result status the Alipay stand-in answers with. */
+  /** Result status the Alipay stand-in answers with, through its success callback. */
   alipayStatus?: string;
   /** Whether the WeChat stand-in reports WeChat as installed. */
   wechatInstalled?: boolean;
+  /** The WeChat stand-in's payment request fails with this reason (it succeeds without one). */
+  wechatPayFailure?: string;
   /** Fire "deviceready" (default true). */
   deviceready?: boolean;
 }
@@ -28,6 +30,8 @@ export function installFakeShell(options: FakeShellOptions = {}): void {
   const w = window as unknown as Record<string, unknown> & { __shellCalls: ShellCall[] };
   const calls: ShellCall[] = [];
   w.__shellCalls = calls;
+  // The payment stand-ins read their options at each call: a test may change them on the way.
+  w.__fakeShellOptions = options;
   const missing = new Set(options.missing ?? []);
   const record = (name: string, args: unknown[]) => {
     calls.push({
@@ -45,6 +49,11 @@ export function installFakeShell(options: FakeShellOptions = {}): void {
           | undefined;
         if (name === 'codePush' && method === 'notifyApplicationReady') callback?.();
         if (name === 'Wechat' && method === 'isInstalled') callback?.(options.wechatInstalled !== false);
+        if (name === 'Wechat' && method === 'sendPaymentRequest') {
+          const [, success, failure] = args as ((reason?: unknown) => void)[];
+          const reason = options.wechatPayFailure;
+          setTimeout(() => (reason === undefined ? success?.() : failure?.(reason)), 50);
+        }
       };
     }
     return object;
@@ -115,10 +124,11 @@ export function installFakeShell(options: FakeShellOptions = {}): void {
 
   const cordova: Record<string, unknown> = { platformId: (options.platform ?? 'iOS').toLowerCase() };
   const alipay = {
-    payment: (order: unknown, success?: (r: unknown) => void, fail?: (r: unknown) => void) => {
+    payment: (order: unknown, success?: (r: unknown) => void) => {
       record('alipay.payment', [order]);
+      // Paid, cancelled ("6001") or failed: the SDK reports each through its success callback.
       const resultStatus = options.alipayStatus ?? '9000';
-      setTimeout(() => (resultStatus === '9000' ? success : (fail ?? success))?.({ resultStatus }), 50);
+      setTimeout(() => success?.({ resultStatus }), 50);
     },
   };
   cordova.plugins = { alipay, clipboard: recorder('clipboard', ['copy']) };
@@ -126,15 +136,20 @@ export function installFakeShell(options: FakeShellOptions = {}): void {
     open: (url: string, target: string, features: string) => {
       record('InAppBrowser.open', [url, target, features]);
       const listeners: Record<string, ((e: { url: string }) => void)[]> = {};
+      let closed = false;
       return {
         addEventListener: (type: string, listener: (e: { url: string }) => void) => {
           record('InAppBrowser.addEventListener', [type]);
           listeners[type] = [...(listeners[type] ?? []), listener];
         },
         removeEventListener: () => undefined,
-        close: () => record('InAppBrowser.close', []),
-        /** Lets a test drive the browser: `__lastInAppBrowser.emit('loadstop', url)`. */
+        close: () => {
+          closed = true;
+          record('InAppBrowser.close', []);
+        },
+        /** Lets a test drive the browser: `__lastInAppBrowser.emit('loadstop', url)`; a closed one loads nothing. */
         emit: (type: string, eventUrl: string) => {
+          if (closed) return;
           for (const listener of listeners[type] ?? []) listener({ url: eventUrl });
         },
       };

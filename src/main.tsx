@@ -4,6 +4,8 @@ import { startApp } from './app/startApp';
 import { isInShell } from './platform/shell';
 // Importing the registry creates every store, before the root renders.
 import './stores/registry';
+// The toolkit's theme variables (colours, radii): its components and dialogs read them.
+import 'antd-mobile/es/global';
 import './static/fonts/iconfont.css';
 import './app/app.css';
 import { setDesignTransform } from './utils/pxTransform';

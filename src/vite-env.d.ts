@@ -19,4 +19,5 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_PACKAGE_URL?: string;
   readonly VITE_IOS_APP_STORE_URL?: string;
   readonly VITE_HTTP_TIMEOUT_MS?: string;
+  readonly VITE_MAP_TILE_URL?: string;
 }

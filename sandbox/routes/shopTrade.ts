@@ -104,6 +104,23 @@ const page = (title: string, body: string, head = '') =>
     'text/html; charset=utf-8',
   );
 
+const BANK_FINISH = 'pay_finish.html';
+/** How long each page of the sandbox's bank stays before it moves on. */
+const BANK_PAGE_SECONDS = 1;
+
+function bankTradeNo(value: string | undefined): string | undefined {
+  return value !== undefined && /^[A-Za-z0-9-]{1,40}$/.test(value) ? value : undefined;
+}
+
+/** A bank page that moves on to `next` by itself, with a link for the impatient. */
+function autoForward(title: string, body: string, next: string, linkText: string): Reply {
+  return page(
+    title,
+    `${body}<p><a href="${html(next)}">${html(linkText)}</a></p>`,
+    `<meta http-equiv="refresh" content="${BANK_PAGE_SECONDS};url=${html(next)}">`,
+  );
+}
+
 export const tradeRoutes: Route[] = [
   {
     method: 'POST',
@@ -314,19 +331,28 @@ export const tradeRoutes: Route[] = [
     path: `${SHOP}/payment/bankPage`,
     auth: false,
     handle({ fields }) {
-      const outTradeNo = fields.outTradeNo ?? '';
-      if (!/^[A-Za-z0-9-]{1,40}$/.test(outTradeNo)) return page('网银支付', '<p>支付参数错误</p>');
-      const finish = `${SHOP}/payment/pay_finish.html?outTradeNo=${encodeURIComponent(outTradeNo)}`;
-      return page(
-        '网银支付',
-        `<p>沙箱网银支付：${html(outTradeNo)}</p><p><a href="${html(finish)}">完成支付</a></p>`,
-        `<meta http-equiv="refresh" content="1;url=${html(finish)}">`,
-      );
+      const outTradeNo = bankTradeNo(fields.outTradeNo);
+      if (!outTradeNo) return page('网银支付', '<p>支付参数错误</p>');
+      // The second page names the finish page in its query, as bank gateways do with their return page.
+      const confirm = `${SHOP}/payment/bankConfirm?outTradeNo=${encodeURIComponent(outTradeNo)}&returnPage=${BANK_FINISH}`;
+      return autoForward('网银支付', `<p>沙箱网银支付：${html(outTradeNo)}</p>`, confirm, '确认支付');
     },
   },
   {
     method: 'GET',
-    path: `${SHOP}/payment/pay_finish.html`,
+    path: `${SHOP}/payment/bankConfirm`,
+    auth: false,
+    handle({ fields }) {
+      const outTradeNo = bankTradeNo(fields.outTradeNo);
+      if (!outTradeNo) return page('网银支付', '<p>支付参数错误</p>');
+      // The return page is always the sandbox's own finish page, whatever the query asks for.
+      const finish = `${SHOP}/payment/${BANK_FINISH}?outTradeNo=${encodeURIComponent(outTradeNo)}`;
+      return autoForward('银行处理中', `<p>银行正在处理：${html(outTradeNo)}</p>`, finish, '完成支付');
+    },
+  },
+  {
+    method: 'GET',
+    path: `${SHOP}/payment/${BANK_FINISH}`,
     auth: false,
     handle: () => page('支付完成', '<p>支付完成，请返回App。</p>'),
   },

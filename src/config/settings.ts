@@ -54,3 +54,9 @@ export const ContactMobile = setting(env.VITE_CONTACT_MOBILE, '13800000000');
 
 export const OperatorCode = setting(env.VITE_OPERATOR_CODE, 'quenby');
 export const OperatorCompanyName = setting(env.VITE_OPERATOR_NAME, '光伏电站运营公司');
+
+/**
+ * Tile address template of the station map ("https://…/{z}/{x}/{y}.png"). Empty: the map draws its
+ * own locator and never calls a tile server (the sandbox and the tests).
+ */
+export const MapTileUrl = setting(env.VITE_MAP_TILE_URL, '');

@@ -5,9 +5,15 @@
  */
 import { createContext, useContext } from 'react';
 
-export const PageHostContext = createContext<HTMLElement | null>(null);
+/** Inside the router: the page's element, or null for the moment before it exists. */
+export const PageHostContext = createContext<HTMLElement | null | undefined>(undefined);
 
-/** The page's own element, or the document body outside the router (component tests). */
-export function usePageHost(): HTMLElement {
-  return useContext(PageHostContext) ?? document.body;
+/**
+ * Where a page's overlays go: its own element; the document body outside the router (component
+ * tests); null while the page's element does not exist yet — an overlay then waits one render
+ * instead of appearing in the body and moving.
+ */
+export function usePageHost(): HTMLElement | null {
+  const host = useContext(PageHostContext);
+  return host === undefined ? document.body : host;
 }

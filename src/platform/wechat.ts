@@ -75,14 +75,25 @@ export function shareWebPage(share: WebPageShare): Promise<void> {
   });
 }
 
-/** Resolves once WeChat reports the payment made; rejects with WeChat's reason otherwise. */
+/** WeChat's own failure callback of a payment request, with its reason. */
+export class WechatPaymentFailed extends Error {
+  constructor(readonly reason: unknown) {
+    super('微信支付失败');
+  }
+}
+
+/**
+ * Resolves once WeChat reports the payment made. Rejects with `WechatPaymentFailed` when WeChat's
+ * failure callback answers, and with the error itself when the request never started (plugin absent,
+ * the call threw).
+ */
 export function sendPaymentRequest(params: Record<string, unknown>): Promise<void> {
   return new Promise((resolve, reject) => {
     try {
       plugin().sendPaymentRequest(
         params,
         () => resolve(),
-        (reason) => reject(reason),
+        (reason) => reject(new WechatPaymentFailed(reason)),
       );
     } catch (error) {
       reject(error);

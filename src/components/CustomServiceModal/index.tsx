@@ -22,6 +22,7 @@ const ROWS = [
 /** The customer-service sheet: the service numbers as call links, and a cancel row. */
 export default function CustomServiceModal({ isOpen, onClose }: Props) {
   const host = usePageHost();
+  if (!host) return null;
   return (
     <Popup visible={isOpen} onMaskClick={onClose} bodyClassName="csm-body" getContainer={() => host}>
       <div className="csm-title">联系客服</div>

@@ -26,6 +26,7 @@ export default function EnvelopeModalFrame({
   children,
 }: FrameProps) {
   const host = usePageHost();
+  if (!host) return null;
   return createPortal(
     <div className="env-modal-mask" role="dialog" aria-modal="true" aria-label={label}>
       <div className="env-modal-card">

@@ -1,6 +1,257 @@
+import Tabs from 'antd-mobile/es/components/tabs';
+import { inject, observer } from 'mobx-react';
+import { Component, type ReactNode } from 'react';
 import type { PageProps } from '../../app/routes';
-import UnderConstruction from '../../components/UnderConstruction';
+import PageWithHeader from '../../components/PageWithHeader';
+import BasicGuarantee from '../../components/project/BasicGuarantee';
+import ProductParameters from '../../components/project/ProductParameters';
+import ProjectBasicInfo, { BasicInfoType } from '../../components/project/ProjectBasicInfo';
+import ProjectCarousel from '../../components/project/ProjectCarousel';
+import ProjectFile from '../../components/project/ProjectFile';
+import ShareModal from '../../components/project/ShareModal';
+import StationDetail, { StationDetailType } from '../../components/project/StationDetail';
+import StationProfitChart from '../../components/StationProfitChart';
+import ThemeButton from '../../components/ThemeButton';
+import { ProjectType, StorageKey, TimeSpan } from '../../config/constants';
+import { hideLoading, showLoading } from '../../platform/loading';
+import { navigateBack, navigateTo } from '../../platform/navigation';
+import { getStorageSync } from '../../platform/storage';
+import { showToast } from '../../platform/toast';
+import type { ChartListData, PowerCurvePoint } from '../../stores/BaseProjectDetail';
+import type { StoreRegistry } from '../../stores/registry';
+import { PageName } from '../../utils/analytics';
+import { logger } from '../../utils/logger';
+import { detailFailureText } from './failure';
+import './index.css';
 
-export default function NewProjectDetailPage({ query }: PageProps) {
-  return <UnderConstruction title="项目详情" query={query} />;
+type Stores = Pick<
+  StoreRegistry,
+  'newProjectDetailStore' | 'hotProjectStore' | 'bankStore' | 'authStore' | 'tradeStore'
+>;
+
+type Props = PageProps & Partial<Stores>;
+
+interface State {
+  current: number;
+  shareModalShow: boolean;
 }
+
+type Id = string;
+
+const TAB_TITLES = ['电站详情', '相关文件', '产品参数', '基础保障'] as const;
+
+/** The detail page of a project on sale, with the order page's way in ("马上购买"). */
+class NewProjectDetail extends Component<Props, State> {
+  state: State = { current: 0, shareModalShow: false };
+
+  /** Only the latest load sequence hides the loading indicator and reports a failure. */
+  private loadTicket = 0;
+  private unmounted = false;
+  private shown = true;
+  /** Plain copies of the store's curves, made again only when the store holds another list. */
+  private readonly plainCurves = new WeakMap<object, PowerCurvePoint[]>();
+
+  componentDidMount(): void {
+    const { projectId = '', productId = '' } = this.props.query;
+    this.initData(productId, projectId);
+  }
+
+  componentDidShow(): void {
+    this.shown = true;
+  }
+
+  componentDidHide(): void {
+    this.shown = false;
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    const { tradeStore, newProjectDetailStore, hotProjectStore } = this.props;
+    tradeStore?.reset();
+    newProjectDetailStore?.reset();
+    hotProjectStore?.getData();
+    hideLoading();
+  }
+
+  initData = (productId: Id, projectId: Id): Promise<void> => {
+    const store = this.props.newProjectDetailStore;
+    const ticket = ++this.loadTicket;
+    const settle = () => {
+      if (ticket === this.loadTicket && !this.unmounted) hideLoading();
+    };
+    showLoading('加载中，请稍候...');
+    try {
+      if (!store) throw new Error('newProjectDetailStore');
+      const details = Promise.all([
+        store.loadProjectDetail({ projectId }),
+        store.loadSiteInfo({ projectId }),
+        store.loadProductDetail({ productId }),
+      ]);
+      store.loadComponentList({ page: 1, productId });
+      this.initChart(projectId);
+      return details.then(
+        (answers) => {
+          settle();
+          const text = detailFailureText(answers);
+          if (text && ticket === this.loadTicket && !this.unmounted && this.shown) showToast(text);
+        },
+        (error: unknown) => {
+          settle();
+          logger.error('项目详情加载异常', error);
+        },
+      );
+    } catch (error) {
+      settle();
+      logger.error('项目详情加载异常', error);
+      return Promise.resolve();
+    }
+  };
+
+  initChart = (projectId: Id): void => {
+    const store = this.props.newProjectDetailStore;
+    for (const type of Object.values(TimeSpan)) store?.loadPowerCurve({ projectId, type });
+  };
+
+  onRefresh = (): Promise<void> => {
+    const { projectId = '', productId = '' } = this.props.query;
+    return this.initData(productId, projectId);
+  };
+
+  tabChange = (current: number): void => {
+    this.setState({ current });
+  };
+
+  onMapClick = (): void => {
+    this.setState({ current: 0 });
+  };
+
+  openShareModal = (): void => {
+    this.setState({ shareModalShow: true });
+  };
+
+  closeShareModal = (): void => {
+    this.setState({ shareModalShow: false });
+  };
+
+  openBuyPopup = (): void => {
+    const signedIn = !!getStorageSync(StorageKey.access_token) || this.props.authStore?.isLogin() === true;
+    navigateTo(signedIn ? '/pages/SubmitOrder/index?type=new' : '/pages/Login/index').catch(
+      (error: unknown) => logger.error('页面打开失败', error),
+    );
+  };
+
+  onPaySuccess = (): void => {
+    const bankList = this.props.bankStore?.bankList ?? [];
+    if (bankList.length === 0) navigateTo('/pages/FinishPay/index').catch(() => undefined);
+    else navigateBack();
+  };
+
+  private chartData(): ChartListData {
+    const held = this.props.newProjectDetailStore?.chartListData;
+    const copy = {} as ChartListData;
+    for (const span of Object.values(TimeSpan)) {
+      const list = held?.[span];
+      if (!Array.isArray(list)) {
+        copy[span] = [];
+        continue;
+      }
+      let plain = this.plainCurves.get(list);
+      if (!plain) {
+        plain = list.map((point) => ({ ...point }));
+        this.plainCurves.set(list, plain);
+      }
+      copy[span] = plain;
+    }
+    return copy;
+  }
+
+  private renderTab(index: number): ReactNode {
+    const store = this.props.newProjectDetailStore;
+    const projectDetail = store?.projectDetail ?? {};
+    const productDetail = store?.productDetail ?? {};
+    const siteInfo = store?.siteInfo ?? {};
+    switch (index) {
+      case 0:
+        return (
+          <StationDetail
+            renderChart={<StationProfitChart chartData={this.chartData()} projectDetail={projectDetail} />}
+            productInfo={productDetail}
+            projectInfo={projectDetail}
+            type={StationDetailType.new}
+          />
+        );
+      case 1:
+        return <ProjectFile siteInfo={siteInfo} />;
+      case 2:
+        return (
+          <ProductParameters
+            projectDetail={projectDetail}
+            siteInfo={siteInfo}
+            componentList={store?.componentList}
+            productInfo={productDetail}
+            projectType={ProjectType.new}
+          />
+        );
+      default:
+        return <BasicGuarantee projectInfo={projectDetail} />;
+    }
+  }
+
+  render(): ReactNode {
+    const store = this.props.newProjectDetailStore;
+    const projectDetail = store?.projectDetail ?? {};
+    const { current, shareModalShow } = this.state;
+    const original = this.props.query.original;
+    const footer = (
+      <>
+        {!original && (
+          <ThemeButton
+            buttonText="马上购买"
+            height={100}
+            lineHeight={100}
+            fontSize={38}
+            onClick={this.openBuyPopup}
+          />
+        )}
+        <ShareModal isOpened={shareModalShow} onClose={this.closeShareModal} />
+      </>
+    );
+    return (
+      <PageWithHeader
+        idName="page-new-project-detail"
+        title="项目详情"
+        pageName={PageName.NewProjectDetail}
+        onRefresh={this.onRefresh}
+        hideHeader
+        footer={footer}
+      >
+        <ProjectCarousel images={projectDetail.slideItems} onShareClick={this.openShareModal} />
+        <ProjectBasicInfo
+          projectInfo={projectDetail}
+          productInfo={store?.productDetail ?? {}}
+          type={BasicInfoType.new}
+          onMapClick={this.onMapClick}
+        />
+        <Tabs
+          className="npd-tabs"
+          activeKey={String(current)}
+          onChange={(key) => this.tabChange(Number(key))}
+        >
+          {TAB_TITLES.map((title, index) => (
+            <Tabs.Tab key={String(index)} title={title}>
+              {this.renderTab(index)}
+            </Tabs.Tab>
+          ))}
+        </Tabs>
+      </PageWithHeader>
+    );
+  }
+}
+
+export default inject(
+  'newProjectDetailStore',
+  'hotProjectStore',
+  'bankStore',
+  'authStore',
+  'tradeStore',
+)(observer(NewProjectDetail));

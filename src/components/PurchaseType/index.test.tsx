@@ -1,0 +1,430 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'mobx-react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Call, fakeHttp, ok, refuse } from '../../services/fakeHttp';
+import { TradeStore } from '../../stores/TradeStore';
+import PurchaseType, { UNSAFE_PAYMENT_PAGE } from './index';
+
+const toasts: { text: string; icon?: string }[] = [];
+vi.mock('../../platform/toast', () => ({
+  showToast: (text: string, options: { icon?: string } = {}) => toasts.push({ text, icon: options.icon }),
+}));
+vi.mock('../../platform/loading', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
+const shell = vi.hoisted(() => ({ isInShell: vi.fn(() => true) }));
+vi.mock('../../platform/shell', () => shell);
+const navigation = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }));
+vi.mock('../../platform/navigation', () => navigation);
+const modal = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }));
+vi.mock('../../platform/modal', () => modal);
+const alipay = vi.hoisted(() => ({ alipayPayment: vi.fn() }));
+vi.mock('../../platform/alipay', () => alipay);
+const wechat = vi.hoisted(() => ({ sendPaymentRequest: vi.fn(async (_: Record<string, unknown>) => {}) }));
+vi.mock('../../platform/wechat', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/wechat')>()),
+  sendPaymentRequest: wechat.sendPaymentRequest,
+}));
+const browser = vi.hoisted(() => {
+  const loaded: ((url: string) => void)[] = [];
+  return {
+    loaded,
+    close: vi.fn(),
+    openInAppBrowser: vi.fn((_url: string) => ({
+      onLoadStop: (listener: (url: string) => void) => loaded.push(listener),
+      close: browser.close,
+    })),
+    load: (url: string) => {
+      for (const listener of loaded) listener(url);
+    },
+  };
+});
+vi.mock('../../platform/inAppBrowser', () => ({ openInAppBrowser: browser.openInAppBrowser }));
+const analytics = vi.hoisted(() => ({ JFailEvent: vi.fn() }));
+vi.mock('../../utils/analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../utils/analytics')>()),
+  JFailEvent: analytics.JFailEvent,
+}));
+
+const SHOP = '/quenby-shop/app';
+const CREATE = `${SHOP}/payment/createPayment`;
+const FINISH = `${SHOP}/payment/finish`;
+const BANK_PAGE = 'https://bank.example/gateway?outTradeNo=OT7-2';
+
+type Server = (call: Call) => unknown;
+
+/** The shop as the sheet meets it: payment data per channel, a report that succeeds. */
+const paymentBodies: Record<string, string> = {
+  '1': 'app_id=2018&biz_content=%7B%7D&sign=S',
+  '2': '{"appId":"wx1","partnerId":"19","prepayId":"wx7","packageValue":"Sign=WXPay","nonceStr":"AbC","timeStamp":"15","sign":"S"}',
+  '3': BANK_PAGE,
+};
+const shop: Server = (call) => {
+  if (call.url === CREATE) {
+    const type = String(call.params.paymentType);
+    return ok({ orderId: 7, outTradeNo: `OT7-${type}`, body: paymentBodies[type] });
+  }
+  if (call.url === FINISH) return ok(undefined, { msg: '支付成功' });
+  return refuse('接口不存在');
+};
+
+function mount({ server = shop, amount = 14.4 }: { server?: Server; amount?: number } = {}) {
+  const http = fakeHttp(server);
+  const tradeStore = new TradeStore(http.client);
+  tradeStore.updateOrderInfo({ orderId: 7 });
+  const userStore = {
+    getUserComponentCount: vi.fn(async () => ok()),
+    getAssetsData: vi.fn(async () => ok()),
+  };
+  const myProjectListStore = { initLoad: vi.fn(async () => ({ success: true })) };
+  const onClose = vi.fn();
+  const onPaySuccess = vi.fn();
+  const view = render(
+    <Provider tradeStore={tradeStore} userStore={userStore} myProjectListStore={myProjectListStore}>
+      <PurchaseType isShow amount={amount} onClose={onClose} onPaySuccess={onPaySuccess} />
+    </Provider>,
+  );
+  const created = () => http.calls.filter((call) => call.url === CREATE).map((call) => call.params);
+  const reported = () => http.calls.filter((call) => call.url === FINISH).map((call) => call.params);
+  return {
+    ...view,
+    http,
+    tradeStore,
+    userStore,
+    myProjectListStore,
+    onClose,
+    onPaySuccess,
+    created,
+    reported,
+  };
+}
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const choose = (name: string) => fireEvent.click(screen.getByRole('radio', { name }));
+const payButton = () => screen.getByRole('button', { name: '立即支付' });
+const pay = async () => {
+  fireEvent.click(payButton());
+  await flush();
+};
+const toastTexts = () => toasts.map((toast) => toast.text);
+/** Answers the Alipay SDK call with a result status. */
+const alipayAnswers = (resultStatus: string) =>
+  alipay.alipayPayment.mockImplementation((_order, onResult) => onResult({ resultStatus }));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  alipay.alipayPayment.mockReset();
+  toasts.length = 0;
+  browser.loaded.length = 0;
+  shell.isInShell.mockReturnValue(true);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+describe('PurchaseType: the sheet', () => {
+  it.each([
+    [14.4, '￥14.4'],
+    [60, '￥60'],
+    [137.62, '￥137.62'],
+  ])('shows the amount %j as "%s"', (amount, shown) => {
+    mount({ amount });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('offers the three channels in order with Alipay chosen, and keeps exactly one chosen', () => {
+    mount();
+    const channels = () =>
+      screen
+        .getAllByRole('radio')
+        .map((input) => [input.closest('label')?.textContent, (input as HTMLInputElement).checked]);
+    expect(channels()).toEqual([
+      ['微信', false],
+      ['支付宝', true],
+      ['银行卡', false],
+    ]);
+    choose('银行卡');
+    choose('银行卡');
+    expect(channels()).toEqual([
+      ['微信', false],
+      ['支付宝', false],
+      ['银行卡', true],
+    ]);
+  });
+
+  it('closes through its icon and its shade, and opens the purchase rules', () => {
+    const { onClose } = mount();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    fireEvent.click(document.querySelector('.component-purchase-type .adm-mask')!);
+    expect(onClose).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: '购买规则' }));
+    expect(navigation.navigateTo).toHaveBeenCalledWith('/pages/TradeRule/index');
+  });
+
+  it('cancels touch moves over its root from mount to unmount, and lets none reach further out', () => {
+    const { unmount } = mount();
+    const root = document.querySelector('.component-purchase-type')!;
+    const outside = vi.fn();
+    document.addEventListener('touchmove', outside);
+    const move = () => {
+      const event = new Event('touchmove', { bubbles: true, cancelable: true });
+      screen.getByText('请选择支付方式').dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(move()).toBe(true);
+    expect(outside).not.toHaveBeenCalled();
+    unmount();
+    const event = new Event('touchmove', { bubbles: true, cancelable: true });
+    root.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(false);
+    document.removeEventListener('touchmove', outside);
+  });
+});
+
+describe('PurchaseType: Alipay', () => {
+  it('pays: the order text goes unchanged to the SDK, "9000" reports the payment, reloads, then the host goes on', async () => {
+    alipayAnswers('9000');
+    const { created, reported, userStore, myProjectListStore, onPaySuccess } = mount();
+    await pay();
+    expect(created()).toEqual([{ orderId: 7, paymentType: 1 }]);
+    expect(alipay.alipayPayment.mock.calls[0][0]).toBe(paymentBodies['1']);
+    expect(toasts[0]).toEqual({ text: '支付成功！', icon: 'success' });
+    expect(reported()).toEqual([{ outTradeNo: 'OT7-1' }]);
+    expect(toasts).toHaveLength(1);
+    expect(myProjectListStore.initLoad).toHaveBeenCalledTimes(1);
+    expect(userStore.getUserComponentCount).toHaveBeenCalledTimes(1);
+    expect(userStore.getAssetsData).toHaveBeenCalledTimes(1);
+    expect(onPaySuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['6001', '用户取消支付'],
+    ['4000', '支付失败：4000'],
+    ['', '支付失败：'],
+  ])('"%s" shows "%s" and reports nothing', async (status, shown) => {
+    alipayAnswers(status);
+    const { reported, onPaySuccess } = mount();
+    await pay();
+    expect(toastTexts()).toEqual([shown]);
+    expect(reported()).toEqual([]);
+    expect(onPaySuccess).not.toHaveBeenCalled();
+  });
+
+  it('after a cancel, a second attempt pays the order of the last payment record', async () => {
+    const orderIds: unknown[] = [];
+    const { onPaySuccess } = mount({
+      server: (call) => {
+        if (call.url !== CREATE) return shop(call);
+        orderIds.push(call.params.orderId);
+        return ok({ orderId: 8, outTradeNo: `OT8-${orderIds.length}`, body: 'text' });
+      },
+    });
+    alipayAnswers('6001');
+    await pay();
+    alipayAnswers('9000');
+    await pay();
+    expect(orderIds).toEqual([7, 8]);
+    expect(toastTexts()).toEqual(['用户取消支付', '支付成功！']);
+    expect(onPaySuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing for the SDK error callback', async () => {
+    alipay.alipayPayment.mockImplementation((_order, _onResult, onError) => onError({ memo: 'sdk' }));
+    const { reported } = mount();
+    await pay();
+    expect(toasts).toEqual([]);
+    expect(reported()).toEqual([]);
+  });
+
+  it('shows "无效的支付参数" for a successful answer without payment data, and calls no SDK', async () => {
+    mount({ server: (call) => (call.url === CREATE ? ok() : shop(call)) });
+    await pay();
+    expect(alipay.alipayPayment).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual(['无效的支付参数']);
+  });
+});
+
+describe('PurchaseType: asking for payment parameters', () => {
+  it('shows the refusal and leaves the sheet as it was', async () => {
+    const { onPaySuccess } = mount({
+      server: (call) => (call.url === CREATE ? refuse('订单已超时') : shop(call)),
+    });
+    await pay();
+    expect(toastTexts()).toEqual(['订单已超时']);
+    expect(alipay.alipayPayment).not.toHaveBeenCalled();
+    expect(onPaySuccess).not.toHaveBeenCalled();
+  });
+
+  it('sends one request for a double tap on "立即支付"', async () => {
+    alipayAnswers('9000');
+    const { http, created } = mount();
+    http.hold();
+    fireEvent.click(payButton());
+    fireEvent.click(payButton());
+    expect(created()).toHaveLength(1);
+    await act(() => http.held[0].settle(ok({ orderId: 7, outTradeNo: 'OT7-1', body: 'text' })));
+    expect(alipay.alipayPayment).toHaveBeenCalledTimes(1);
+    // Once the answer is in, the button asks again.
+    http.reply(shop);
+    await pay();
+    expect(created()).toHaveLength(2);
+  });
+
+  it.each([['支付宝'], ['微信']])(
+    'outside the phone shell, %s offers the download page instead',
+    async (channel) => {
+      shell.isInShell.mockReturnValue(false);
+      const { created } = mount();
+      choose(channel);
+      await pay();
+      expect(created()).toEqual([]);
+      expect(modal.showModal).toHaveBeenCalledWith({
+        title: '请在app中完成支付',
+        content: '现在就去下载app吧',
+        confirmText: '去下载',
+        cancelText: '再等等',
+      });
+      expect(navigation.navigateTo).toHaveBeenCalledWith('/pages/Envelope/DownApp/index');
+    },
+  );
+
+  it('"再等等" closes the download dialog and goes nowhere', async () => {
+    shell.isInShell.mockReturnValue(false);
+    modal.showModal.mockResolvedValueOnce({ confirm: false, cancel: true });
+    mount();
+    await pay();
+    expect(navigation.navigateTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('PurchaseType: WeChat Pay', () => {
+  it('hands the parameters over with lower-cased keys and unchanged values, then reports the payment', async () => {
+    const { reported, onPaySuccess } = mount();
+    choose('微信');
+    await pay();
+    expect(wechat.sendPaymentRequest).toHaveBeenCalledWith({
+      appid: 'wx1',
+      partnerid: '19',
+      prepayid: 'wx7',
+      packagevalue: 'Sign=WXPay',
+      noncestr: 'AbC',
+      timestamp: '15',
+      sign: 'S',
+    });
+    expect(reported()).toEqual([{ outTradeNo: 'OT7-2' }]);
+    expect(onPaySuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['WeChat fails with a reason', undefined, 'reason', '支付失败：用户取消'],
+    ['the parameters are no JSON', 'not json', undefined, '支付失败：无效的微信支付参数'],
+    ['the parameters are empty', '', undefined, '支付失败：无效的微信支付参数'],
+    ['the parameters are null', 'null', undefined, '支付失败'],
+    ['the plugin is missing', undefined, 'missing', '支付失败'],
+  ])('%s', async (_, body, failure, shown) => {
+    const { WechatPaymentFailed, WechatMissingError } = await import('../../platform/wechat');
+    if (failure === 'reason')
+      wechat.sendPaymentRequest.mockRejectedValueOnce(new WechatPaymentFailed('用户取消'));
+    if (failure === 'missing') wechat.sendPaymentRequest.mockRejectedValueOnce(new WechatMissingError());
+    const server: Server = (call) =>
+      call.url === CREATE && body !== undefined ? ok({ orderId: 7, outTradeNo: 'OT7-2', body }) : shop(call);
+    const { reported, onPaySuccess } = mount({ server });
+    choose('微信');
+    await pay();
+    expect(toastTexts()).toEqual([shown]);
+    expect(reported()).toEqual([]);
+    expect(onPaySuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('PurchaseType: bank card', () => {
+  it('opens the bank page and finishes once, at the first load of its finish page', async () => {
+    const { reported, onPaySuccess } = mount();
+    choose('银行卡');
+    await pay();
+    expect(browser.openInAppBrowser).toHaveBeenCalledWith(BANK_PAGE);
+    browser.load(BANK_PAGE);
+    // Named in the query only: not the finish page.
+    browser.load('https://bank.example/confirm?returnPage=pay_finish.html');
+    await flush();
+    expect(browser.close).not.toHaveBeenCalled();
+    expect(reported()).toEqual([]);
+
+    browser.load('https://bank.example/pay_finish.html?outTradeNo=OT7-3');
+    browser.load('https://bank.example/pay_finish.html?outTradeNo=OT7-3');
+    await flush();
+    expect(browser.close).toHaveBeenCalledTimes(1);
+    expect(reported()).toEqual([{ outTradeNo: 'OT7-3' }]);
+    expect(toasts[0]).toEqual({ text: '支付成功！', icon: 'success' });
+    expect(onPaySuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no payment data', ok(), '无效的支付参数'],
+    ['an empty page address', ok({ orderId: 7, outTradeNo: 'OT7-3', body: '' }), '无效的支付参数'],
+    [
+      'a plain-HTTP page',
+      ok({ orderId: 7, outTradeNo: 'OT7-3', body: 'http://bank.example/pay' }),
+      UNSAFE_PAYMENT_PAGE,
+    ],
+    [
+      'a script address',
+      ok({ orderId: 7, outTradeNo: 'OT7-3', body: 'javascript:alert(1)' }),
+      UNSAFE_PAYMENT_PAGE,
+    ],
+  ])('opens nothing for %s', async (_, answer, shown) => {
+    mount({ server: (call) => (call.url === CREATE ? answer : shop(call)) });
+    choose('银行卡');
+    await pay();
+    expect(browser.openInAppBrowser).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([shown]);
+  });
+
+  it.each([
+    ['a refusal', refuse('订单不存在'), ['订单不存在']],
+    ['the page address', ok({ orderId: 7, outTradeNo: 'OT7-3', body: BANK_PAGE }), []],
+  ])(
+    'outside the phone shell asks for the parameters and, after %s, opens nothing',
+    async (_, answer, shown) => {
+      shell.isInShell.mockReturnValue(false);
+      const { created } = mount({ server: (call) => (call.url === CREATE ? answer : shop(call)) });
+      choose('银行卡');
+      await pay();
+      expect(created()).toHaveLength(1);
+      expect(toastTexts()).toEqual(shown);
+      expect(browser.openInAppBrowser).not.toHaveBeenCalled();
+      expect(modal.showModal).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('PurchaseType: the report of a finished payment', () => {
+  it('failing, shows "请到购买记录查看支付状态" after "支付成功！", records the failure, and still reloads and goes on', async () => {
+    alipayAnswers('9000');
+    const { userStore, myProjectListStore, onPaySuccess } = mount({
+      server: (call) => (call.url === FINISH ? refuse('支付不存在') : shop(call)),
+    });
+    await pay();
+    expect(toastTexts()).toEqual(['支付成功！', '请到购买记录查看支付状态']);
+    expect(analytics.JFailEvent).toHaveBeenCalledWith({
+      id: 'upload_pay_result_fail',
+      name: '上传支付结果失败',
+      data: { success: false, msg: '支付不存在', outTradeNo: 'OT7-1' },
+    });
+    expect(myProjectListStore.initLoad).toHaveBeenCalledTimes(1);
+    expect(userStore.getUserComponentCount).toHaveBeenCalledTimes(1);
+    expect(userStore.getAssetsData).toHaveBeenCalledTimes(1);
+    expect(onPaySuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the report before the reloads and the host step', async () => {
+    alipayAnswers('9000');
+    const { http, onPaySuccess, myProjectListStore } = mount();
+    http.hold();
+    fireEvent.click(payButton());
+    await act(() => http.held[0].settle(ok({ orderId: 7, outTradeNo: 'OT7-1', body: 'text' })));
+    expect(http.held[1].call).toMatchObject({ url: FINISH, params: { outTradeNo: 'OT7-1' } });
+    expect(myProjectListStore.initLoad).not.toHaveBeenCalled();
+    expect(onPaySuccess).not.toHaveBeenCalled();
+    await act(() => http.held[1].settle(ok()));
+    expect(myProjectListStore.initLoad).toHaveBeenCalledTimes(1);
+    expect(onPaySuccess).toHaveBeenCalledTimes(1);
+  });
+});

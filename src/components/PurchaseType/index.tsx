@@ -1,0 +1,341 @@
+import { inject, observer } from 'mobx-react';
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { PaymentType } from '../../config/constants';
+import { type AlipayResult, alipayPayment } from '../../platform/alipay';
+import { openInAppBrowser } from '../../platform/inAppBrowser';
+import { hideLoading, showLoading } from '../../platform/loading';
+import { showModal } from '../../platform/modal';
+import { navigateTo } from '../../platform/navigation';
+import { isInShell } from '../../platform/shell';
+import { showToast } from '../../platform/toast';
+import { sendPaymentRequest, WechatPaymentFailed } from '../../platform/wechat';
+import type { TradeStore } from '../../stores/TradeStore';
+import type { UserStore } from '../../stores/UserStore';
+import { FailEvent, JFailEvent } from '../../utils/analytics';
+import { logger } from '../../utils/logger';
+import ActionSheet from '../ActionSheet';
+import { RootTouchMoveListener } from '../ActionSheet/rootListener';
+import ThemeButton from '../ThemeButton';
+import { isBankFinishUrl, isSafePaymentPage, parseWechatParams } from './payment';
+import '../../static/fonts/iconfont.css';
+import './index.css';
+
+export type Channel = 'wechat' | 'alipay' | 'bank';
+type ActiveObject = Record<Channel, boolean>;
+
+export interface PurchaseTypeProps {
+  isShow: boolean;
+  /** Yuan, unrounded; shown in its shortest decimal form. */
+  amount: number;
+  onClose: () => void;
+  /** The host's step once a payment finished and was reported. */
+  onPaySuccess?: () => void;
+}
+
+interface Props extends PurchaseTypeProps {
+  tradeStore: Pick<TradeStore, 'orderInfo' | 'createPayment' | 'sendAlipaySuccess'>;
+  userStore: Pick<UserStore, 'getUserComponentCount' | 'getAssetsData'>;
+  myProjectListStore: { initLoad: () => unknown };
+}
+
+interface State {
+  activeObject: ActiveObject;
+}
+
+type PaymentAnswer = Awaited<ReturnType<TradeStore['createPayment']>>;
+
+const ROOT_CLASS = 'component-purchase-type';
+export const UNSAFE_PAYMENT_PAGE = '支付页面地址不安全，无法打开';
+const DOWN_APP_PAGE = '/pages/Envelope/DownApp/index';
+
+const CHANNELS: readonly { key: Channel; name: string; icon: string }[] = [
+  { key: 'wechat', name: '微信', icon: 'icon-weixinzhifu' },
+  { key: 'alipay', name: '支付宝', icon: 'icon-zhifubao' },
+  { key: 'bank', name: '银行卡', icon: 'icon-yinhangqia' },
+];
+
+const only = (channel: Channel): ActiveObject => ({
+  wechat: channel === 'wechat',
+  alipay: channel === 'alipay',
+  bank: channel === 'bank',
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+function amountText(amount: number): string {
+  return Number.isFinite(amount) ? String(amount) : '0';
+}
+
+function reasonText(reason: unknown): string {
+  if (typeof reason === 'string') return reason;
+  if (reason === undefined || reason === null) return '';
+  try {
+    return JSON.stringify(reason) ?? '';
+  } catch {
+    return String(reason);
+  }
+}
+
+let sheetCount = 0;
+
+/** The payment-method sheet: pays the order held in the trade store through the chosen channel. */
+class PurchaseType extends Component<Props, State> {
+  state: State = { activeObject: only('alipay') };
+
+  /** Nothing under the sheet, nor the sheet itself, scrolls by touch. */
+  prevent = (event: Event): void => {
+    event.preventDefault();
+  };
+
+  private readonly touchMove = new RootTouchMoveListener(ROOT_CLASS, this.prevent);
+  /** A request for payment parameters is on its way: "立即支付" asks nothing more meanwhile. */
+  private requesting = false;
+  private downAppModalShown = false;
+  /** Radio group of this sheet: two sheets can stand in the page stack at once. */
+  private readonly groupName = `purchase-type-${++sheetCount}`;
+
+  componentWillUnmount(): void {
+    this.touchMove.detach();
+  }
+
+  setActive = (channel: Channel): void => {
+    this.setState({ activeObject: only(channel) });
+  };
+
+  toTradeRule = (): void => {
+    navigateTo('/pages/TradeRule/index').catch((error) => logger.error('打开购买规则失败', String(error)));
+  };
+
+  onBuy = (): void => {
+    const { activeObject } = this.state;
+    if (activeObject.wechat) this.makeWechatPay();
+    else if (activeObject.bank) this.makeBankPay();
+    else this.makeAliPay();
+  };
+
+  showDownAppModal = async (): Promise<void> => {
+    if (this.downAppModalShown) return;
+    this.downAppModalShown = true;
+    try {
+      const { confirm } = await showModal({
+        title: '请在app中完成支付',
+        content: '现在就去下载app吧',
+        confirmText: '去下载',
+        cancelText: '再等等',
+      });
+      if (confirm) {
+        navigateTo(DOWN_APP_PAGE).catch((error) => logger.error('打开下载页失败', String(error)));
+      }
+    } catch (error) {
+      // The dialog's code could not be fetched (offline): the user still learns where to pay.
+      logger.error('下载提示框无法打开', String(error));
+      showToast('请在app中完成支付');
+    } finally {
+      this.downAppModalShown = false;
+    }
+  };
+
+  /** The payment parameters of the held order; null after a refusal (shown) or while a request runs. */
+  private async requestPayment(paymentType: PaymentType): Promise<PaymentAnswer | null> {
+    if (this.requesting) return null;
+    this.requesting = true;
+    const { tradeStore } = this.props;
+    showLoading('获取支付参数...');
+    let answer: PaymentAnswer;
+    try {
+      answer = await tradeStore.createPayment({ orderId: tradeStore.orderInfo.orderId ?? '', paymentType });
+    } catch (error) {
+      logger.error('获取支付参数失败', String(error));
+      answer = { success: false, msg: '' };
+    } finally {
+      this.requesting = false;
+      hideLoading();
+    }
+    if (answer.success !== true) {
+      showToast(text(answer.msg) || '无法获取支付参数');
+      return null;
+    }
+    return answer;
+  }
+
+  /** The payment number of the payment just created, which its finish report names. */
+  private outTradeNo(): string {
+    return text(this.props.tradeStore.orderInfo.outTradeNo);
+  }
+
+  makeAliPay = async (): Promise<void> => {
+    if (!isInShell()) {
+      this.showDownAppModal();
+      return;
+    }
+    const answer = await this.requestPayment(PaymentType.ALIPAY);
+    if (!answer) return;
+    if (!isRecord(answer.data)) {
+      // Success without payment data: the user learns the payment cannot start.
+      logger.error('makeAliPay', answer);
+      showToast('无效的支付参数');
+      return;
+    }
+    const outTradeNo = this.outTradeNo();
+    try {
+      alipayPayment(
+        text(answer.data.body),
+        (result) => this.onAlipayResult(result, outTradeNo),
+        (error) => logger.error('makeAliPay fail', JSON.stringify(error)),
+      );
+    } catch (error) {
+      logger.error('makeAliPay', String(error));
+    }
+  };
+
+  private onAlipayResult(result: AlipayResult, outTradeNo: string): void {
+    logger.info('makeAliPay success', result);
+    const status = text(result?.resultStatus);
+    if (status === '9000') this.onPaySuccess(outTradeNo);
+    else if (status === '6001') showToast('用户取消支付');
+    else showToast(`支付失败：${status}`);
+  }
+
+  makeWechatPay = async (): Promise<void> => {
+    if (!isInShell()) {
+      this.showDownAppModal();
+      return;
+    }
+    const answer = await this.requestPayment(PaymentType.WECHAT);
+    if (!answer) return;
+    const parsed = parseWechatParams(isRecord(answer.data) ? (answer.data.body ?? '') : '');
+    if (!parsed.params) {
+      logger.error('makeWechatPay', parsed.problem);
+      showToast(parsed.problem === 'not-json' ? '支付失败：无效的微信支付参数' : '支付失败');
+      return;
+    }
+    const outTradeNo = this.outTradeNo();
+    try {
+      await sendPaymentRequest(parsed.params);
+    } catch (error) {
+      if (error instanceof WechatPaymentFailed) {
+        showToast(`支付失败：${reasonText(error.reason)}`);
+      } else {
+        logger.error('makeWechatPay', String(error));
+        showToast('支付失败');
+      }
+      return;
+    }
+    this.onPaySuccess(outTradeNo);
+  };
+
+  makeBankPay = async (): Promise<void> => {
+    const answer = await this.requestPayment(PaymentType.BANK);
+    if (!answer) return;
+    const page = isRecord(answer.data) ? answer.data.body : undefined;
+    if (typeof page !== 'string' || page === '') {
+      showToast('无效的支付参数');
+      return;
+    }
+    if (!isInShell()) return;
+    if (!isSafePaymentPage(page)) {
+      logger.error('银行卡支付：支付页面地址不安全', page);
+      showToast(UNSAFE_PAYMENT_PAGE);
+      return;
+    }
+    const outTradeNo = this.outTradeNo();
+    let browser: ReturnType<typeof openInAppBrowser>;
+    try {
+      browser = openInAppBrowser(page);
+    } catch (error) {
+      logger.error('makeBankPay', String(error));
+      showToast('支付失败');
+      return;
+    }
+    let finished = false;
+    browser.onLoadStop((url) => {
+      logger.info('makeBankPay loadstop', url);
+      // The finish page can load again (a reload, a second redirect): one payment, one report.
+      if (finished || !isBankFinishUrl(url)) return;
+      finished = true;
+      browser.close();
+      this.onPaySuccess(outTradeNo);
+    });
+  };
+
+  /** A finished payment: reported to the server, then the user's holdings reload and the host goes on. */
+  onPaySuccess = async (outTradeNo: string): Promise<void> => {
+    showToast('支付成功！', { icon: 'success' });
+    const { tradeStore, userStore, myProjectListStore } = this.props;
+    let answer: Awaited<ReturnType<TradeStore['sendAlipaySuccess']>>;
+    try {
+      answer = await tradeStore.sendAlipaySuccess({ outTradeNo });
+    } catch (error) {
+      answer = { success: false, msg: String(error) };
+    }
+    if (answer.success !== true) {
+      JFailEvent({ ...FailEvent.uploadPayResult, data: { ...answer, outTradeNo } });
+      showToast('请到购买记录查看支付状态');
+    }
+    myProjectListStore.initLoad();
+    userStore.getUserComponentCount();
+    userStore.getAssetsData();
+    this.props.onPaySuccess?.();
+  };
+
+  render(): ReactNode {
+    const { isShow, amount, onClose } = this.props;
+    const { activeObject } = this.state;
+    return (
+      <ActionSheet isOpened={isShow} onClose={onClose} className={ROOT_CLASS}>
+        <div className="purchase-type" ref={this.touchMove.follow}>
+          <button type="button" className="purchase-type-close" aria-label="关闭" onClick={onClose}>
+            <i className="iconfont icon-guanbi" />
+          </button>
+          <div className="purchase-type-amount">
+            <span className="purchase-type-amount-label">支付金额</span>
+            <span className="purchase-type-amount-value">￥{amountText(amount)}</span>
+          </div>
+          <fieldset className="purchase-type-channels">
+            <legend className="purchase-type-subtitle">请选择支付方式</legend>
+            {CHANNELS.map(({ key, name, icon }) => (
+              <label key={key} className="purchase-type-channel">
+                <input
+                  className="purchase-type-input"
+                  type="radio"
+                  name={this.groupName}
+                  value={key}
+                  checked={activeObject[key]}
+                  onChange={() => this.setActive(key)}
+                />
+                <i className={`iconfont ${icon} purchase-type-channel-icon purchase-type-icon-${key}`} />
+                <span className="purchase-type-channel-name">{name}</span>
+                <i
+                  className={`iconfont ${activeObject[key] ? 'icon-xuanzhong purchase-type-checked' : 'icon-weixuanzhong purchase-type-unchecked'}`}
+                />
+              </label>
+            ))}
+          </fieldset>
+          <button type="button" className="purchase-type-rule" onClick={this.toTradeRule}>
+            购买规则
+          </button>
+          <div className="purchase-type-button">
+            <ThemeButton
+              buttonText="立即支付"
+              height={100}
+              lineHeight={100}
+              fontSize={38}
+              onClick={this.onBuy}
+            />
+          </div>
+        </div>
+      </ActionSheet>
+    );
+  }
+}
+
+/** Hosts pass the sheet's own props; the stores come from the registry. */
+export default inject(
+  'tradeStore',
+  'userStore',
+  'myProjectListStore',
+)(observer(PurchaseType)) as unknown as ComponentType<PurchaseTypeProps>;

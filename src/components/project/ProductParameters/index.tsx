@@ -1,0 +1,69 @@
+import type { ProjectType } from '../../../config/constants';
+import { navigateTo } from '../../../platform/navigation';
+import type { ComponentListPage, ProjectDetail, SiteInfo } from '../../../stores/BaseProjectDetail';
+import type { ProductDetail } from '../../../stores/ProductDetailStore';
+import { componentNumbersOf, componentNumberUrl, parametersOf } from './parameters';
+import '../../../static/fonts/iconfont.css';
+import './index.css';
+
+export interface ProductParametersProps {
+  projectDetail?: ProjectDetail;
+  siteInfo?: SiteInfo;
+  componentList?: ComponentListPage;
+  productInfo?: ProductDetail;
+  projectType: ProjectType;
+}
+
+/** The product's parameters as keys and values, and the first page of its component numbers. */
+export default function ProductParameters({
+  projectDetail,
+  siteInfo,
+  componentList,
+  productInfo,
+  projectType,
+}: ProductParametersProps) {
+  const rows = parametersOf(projectDetail ?? {}, siteInfo ?? {}, productInfo ?? {}, projectType);
+  const numbers = componentNumbersOf(componentList);
+  const allNumbers = componentNumberUrl(productInfo?.productId, projectType);
+  return (
+    <div className="pp">
+      <section className="pp-card">
+        <h3 className="pp-title">产品参数</h3>
+        <dl className="pp-rows">
+          {rows.map((row, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a key twice
+            <div key={index} className="pp-row">
+              <dt>{row.key}</dt>
+              <dd>{row.value}</dd>
+            </div>
+          ))}
+        </dl>
+      </section>
+      <section className="pp-card">
+        <div className="pp-title-row">
+          <h3 className="pp-title">组件编号</h3>
+          {allNumbers && numbers.length > 0 && (
+            <button
+              type="button"
+              className="pp-more"
+              onClick={() => navigateTo(allNumbers).catch(() => undefined)}
+            >
+              查看全部
+              <i className="iconfont icon-youjiantou" />
+            </button>
+          )}
+        </div>
+        {numbers.length > 0 ? (
+          <ul className="pp-numbers">
+            {numbers.map((num, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: numbers are shown in the server's order
+              <li key={index}>{num}</li>
+            ))}
+          </ul>
+        ) : (
+          <p className="pp-none">暂无组件编号</p>
+        )}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+/** Reading the server's project records, whose fields may be missing or of another type. */
+import Big from 'big.js';
+import { formatYuan } from '../../utils/money';
+
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function numberOf(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+export function projectNameOf(project: { projectName?: unknown } | undefined): string {
+  return textOf(project?.projectName).trim() || '未知名项目';
+}
+
+/** A count or measure as sent, "--" while it is missing. */
+export function figureOf(value: unknown): string {
+  const number = numberOf(value);
+  return number === undefined ? '--' : String(number);
+}
+
+/** An amount in fen as yuan, "--" while it is missing (0.00 would read as a real price). */
+export function yuanOf(fen: unknown): string {
+  return numberOf(fen) === undefined ? '--' : formatYuan(fen);
+}
+
+/** An amount already in yuan, two decimals, half up. */
+export function yuanFromYuan(yuan: unknown): string {
+  const number = numberOf(yuan);
+  return number === undefined ? '--' : new Big(number).toFixed(2, Big.roundHalfUp);
+}
+
+const THUMBNAIL = '?x-oss-process=image/resize,w_200';
+
+/** The object store's small version of a project picture; other addresses stay as they are. */
+export function thumbnailOf(picture: unknown): string {
+  const url = textOf(picture).trim();
+  return url.includes('oss') && !url.includes('?') ? `${url}${THUMBNAIL}` : url;
+}
