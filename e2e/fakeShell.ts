@@ -49,6 +49,7 @@ export function installFakeShell(options: FakeShellOptions = {}): void {
           | undefined;
         if (name === 'codePush' && method === 'notifyApplicationReady') callback?.();
         if (name === 'Wechat' && method === 'isInstalled') callback?.(options.wechatInstalled !== false);
+        if (name === 'clipboard' && method === 'copy') callback?.();
         if (name === 'Wechat' && method === 'sendPaymentRequest') {
           const [, success, failure] = args as ((reason?: unknown) => void)[];
           const reason = options.wechatPayFailure;

@@ -1,9 +1,9 @@
 import { ContactInfo } from '../../../config/constants';
 import { OperatorCompanyName } from '../../../config/settings';
+import { copyText } from '../../../platform/clipboard';
 import { showToast } from '../../../platform/toast';
 import type { ProjectDetail } from '../../../stores/BaseProjectDetail';
 import { logger } from '../../../utils/logger';
-import { copyText } from '../copyText';
 import { textOf } from '../fields';
 import '../../../static/fonts/iconfont.css';
 import './index.css';

@@ -1,12 +1,12 @@
 import Popup from 'antd-mobile/es/components/popup';
 import { WebAppBase } from '../../../config/settings';
+import { copyText } from '../../../platform/clipboard';
 import { getCurrentQuery } from '../../../platform/navigation';
 import { usePageHost } from '../../../platform/pageHost';
 import { showToast } from '../../../platform/toast';
 import { isWechatInstalled, shareWebPage, WechatMissingError } from '../../../platform/wechat';
 import shareIcon from '../../../static/images/shareIcon.png';
 import { logger } from '../../../utils/logger';
-import { copyText } from '../copyText';
 import { projectShareLink } from './shareLink';
 import '../../../static/fonts/iconfont.css';
 import './index.css';

@@ -105,7 +105,7 @@ describe('the "我的" tab', () => {
     expect(JSON.parse(localStorage.getItem('imagePageTitle') ?? '""')).toBe('关于我们');
   });
 
-  it('starts the loads and the poll once, when it is shown again after a sign-in above it', async () => {
+  it('starts the poll and the campaign total once, when it is shown again after a sign-in above it', async () => {
     const registry = stores(false, { isStart: true });
     const view = await mount(registry);
     registry.authStore.isLogin.mockReturnValue(true);
@@ -117,9 +117,10 @@ describe('the "我的" tab', () => {
       );
       await act(async () => {});
     }
-    expect(registry.userStore.getAuthUserInfo).toHaveBeenCalledTimes(1);
+    // The sign-in page loaded the profile and the summary already.
+    expect(registry.userStore.getAuthUserInfo).not.toHaveBeenCalled();
+    expect(registry.userStore.getUserSummary).not.toHaveBeenCalled();
     expect(registry.envelopeStore.reqGetTotalAmount).toHaveBeenCalledTimes(1);
-    registry.userStore.getUserSummary.mockClear();
     vi.advanceTimersByTime(SUMMARY_POLL_MS);
     expect(registry.userStore.getUserSummary).toHaveBeenCalledTimes(1);
   });

@@ -48,13 +48,17 @@ class User extends Component<Props> {
   }
 
   /**
-   * Shown again after a sign-in on a page above: the user's data and the summary poll start now,
-   * as at a mount while signed in, rather than waiting for a pull (the campaign total would read 0).
+   * Shown again after a sign-in on a page above: the sign-in page has just loaded the profile,
+   * assets, counts and summary, so the tab adds what it alone keeps — the summary poll and the
+   * campaign total — instead of waiting for a pull (the total would read 0 until then).
    */
   componentDidUpdate(previous: Props) {
     if (previous.shown === this.props.shown) return;
     const signedIn = this.isLogin();
-    if (signedIn && !this.signedIn) this.initPage();
+    if (signedIn && !this.signedIn) {
+      if (this._interval === undefined) this.startSummaryPoll(false);
+      this.loadCampaignTotal();
+    }
     this.signedIn = signedIn;
   }
 
@@ -72,20 +76,26 @@ class User extends Component<Props> {
   }
 
   initPage = async () => {
-    const { userStore, envelopeStore } = this.props;
+    const { userStore } = this.props;
     userStore?.getAuthUserInfo();
     userStore?.getAssetsData();
     userStore?.getUserComponentCount();
     if (this._interval === undefined) this.startSummaryPoll();
-    await envelopeStore?.reqIsStartActivity();
-    if (!this.unmounted && envelopeStore?.isStart) envelopeStore.reqGetTotalAmount();
+    await this.loadCampaignTotal();
   };
 
-  /** Asks for the summary now and every five minutes; at most one timer runs. */
-  startSummaryPoll() {
+  /** Asks whether the campaign runs, then, while it does, for the user's total. */
+  async loadCampaignTotal() {
+    const { envelopeStore } = this.props;
+    await envelopeStore?.reqIsStartActivity();
+    if (!this.unmounted && envelopeStore?.isStart) envelopeStore.reqGetTotalAmount();
+  }
+
+  /** Asks for the summary now (unless just loaded) and every five minutes; at most one timer runs. */
+  startSummaryPoll(now = true) {
     const { userStore } = this.props;
     if (this._interval !== undefined) clearInterval(this._interval);
-    userStore?.getUserSummary();
+    if (now) userStore?.getUserSummary();
     this._interval = setInterval(() => userStore?.getUserSummary(), SUMMARY_POLL_MS);
   }
 

@@ -2,7 +2,7 @@
  * Copies a text: through the shell's clipboard plugin, else the browser's clipboard, else the old
  * selection copy that older web views still need. Rejects when none of them took it.
  */
-import { cordovaPlugin } from '../../platform/shell';
+import { cordovaPlugin } from './shell';
 
 interface ClipboardPlugin {
   copy(text: string, success?: () => void, failure?: (reason: unknown) => void): void;
