@@ -78,3 +78,30 @@ export async function openRoute(page: Page, route = '') {
   await page.goto(route ? `/#${route}` : '/');
   await expect(visiblePage(page)).toHaveCount(1);
 }
+
+const HOME_ROUTE = '/pages/index/index';
+const LOGIN_ROUTE = '/pages/Login/index';
+
+/** The home page's campaign invitation (shown at start inside the campaign window). */
+export function campaignModal(page: Page) {
+  return page
+    .locator(`.page-stack-item[data-path="${HOME_ROUTE}"]`)
+    .getByRole('dialog', { name: '红包活动' });
+}
+
+export async function closeCampaignModal(page: Page) {
+  await campaignModal(page).getByRole('button', { name: '关闭' }).click();
+  await expect(campaignModal(page)).toHaveCount(0);
+}
+
+/** Signs in as the sandbox's user U1 on the sign-in page shown now. */
+export async function signInOnLoginPage(page: Page) {
+  const login = visiblePage(page);
+  await expect(login).toHaveAttribute('data-path', LOGIN_ROUTE);
+  await login.getByPlaceholder('请填写手机号').fill('13800000001');
+  await login.locator('.login-code').click();
+  await expect(page.getByText('验证码已发送')).toBeVisible();
+  await login.getByPlaceholder('请填写短信验证码').fill('123456');
+  await login.getByText('我已同意').click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+}

@@ -1,27 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, test, visiblePage } from './fixtures';
+import {
+  campaignModal,
+  closeCampaignModal,
+  expect,
+  openRoute,
+  signInOnLoginPage,
+  test,
+  visiblePage,
+} from './fixtures';
 
 const HOME = '/pages/index/index';
 const LOGIN = '/pages/Login/index';
 const OUTSIDE_CAMPAIGN = Date.parse('2018-03-01T12:00:00+08:00');
 
-const home = (page: Page) => page.locator(`.page-stack-item[data-path="${HOME}"]`);
-const campaignModal = (page: Page) => home(page).getByRole('dialog', { name: '红包活动' });
-
-async function closeCampaignModal(page: Page) {
-  await campaignModal(page).getByRole('button', { name: '关闭' }).click();
-  await expect(campaignModal(page)).toHaveCount(0);
-}
-
 async function signIn(page: Page) {
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('data-path', LOGIN);
-  await login.getByPlaceholder('请填写手机号').fill('13800000001');
-  await login.locator('.login-code').click();
-  await expect(page.getByText('验证码已发送')).toBeVisible();
-  await login.getByPlaceholder('请填写短信验证码').fill('123456');
-  await login.getByText('我已同意').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await signInOnLoginPage(page);
   await expect(visiblePage(page)).toHaveAttribute('data-path', HOME);
 }
 

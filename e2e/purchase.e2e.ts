@@ -1,9 +1,17 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import type { FakeShellOptions } from './fakeShell';
-import { expect, openRoute, type Sandbox, shellCalls, test, visiblePage } from './fixtures';
+import {
+  closeCampaignModal,
+  expect,
+  openRoute,
+  type Sandbox,
+  shellCalls,
+  signInOnLoginPage as signIn,
+  test,
+  visiblePage,
+} from './fixtures';
 
 const HOME = '/pages/index/index';
-const LOGIN = '/pages/Login/index';
 const DETAIL = '/pages/NewProjectDetail/index';
 const ORDER = '/pages/SubmitOrder/index';
 const SHOP = '/quenby-shop/app';
@@ -16,25 +24,6 @@ interface OrderRow {
   productId: string;
   componentCount: number;
   payStatus: number;
-}
-
-const campaignModal = (page: Page) =>
-  page.locator(`.page-stack-item[data-path="${HOME}"]`).getByRole('dialog', { name: '红包活动' });
-
-async function closeCampaignModal(page: Page) {
-  await campaignModal(page).getByRole('button', { name: '关闭' }).click();
-  await expect(campaignModal(page)).toHaveCount(0);
-}
-
-async function signIn(page: Page) {
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('data-path', LOGIN);
-  await login.getByPlaceholder('请填写手机号').fill('13800000001');
-  await login.locator('.login-code').click();
-  await expect(page.getByText('验证码已发送')).toBeVisible();
-  await login.getByPlaceholder('请填写短信验证码').fill('123456');
-  await login.getByText('我已同意').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 /** The user U1 of the sandbox is signed in before the app starts. */
