@@ -91,7 +91,7 @@ test.describe('new project detail', () => {
 
     await detail.getByText('产品参数', { exact: true }).click();
     await expect(detail.locator('.pp-numbers li')).toHaveCount(20);
-    await expect(detail.locator('.pp-row').filter({ hasText: '装机容量' })).toContainText('1.2MW');
+    await expect(detail.locator('.pp .info-row').filter({ hasText: '装机容量' })).toContainText('1.2MW');
     await detail.getByText('基础保障', { exact: true }).click();
     await expect(detail.getByRole('heading', { name: '财产保险' })).toBeVisible();
     expect(outside).toEqual([]);

@@ -4,6 +4,7 @@ import type { ComponentListPage, ProjectDetail, SiteInfo } from '../../../stores
 import type { ProductDetail } from '../../../stores/ProductDetailStore';
 import { componentNumbersOf, componentNumberUrl, parametersOf } from './parameters';
 import '../../../static/fonts/iconfont.css';
+import InfoRows from '../InfoRows';
 import './index.css';
 
 export interface ProductParametersProps {
@@ -29,15 +30,7 @@ export default function ProductParameters({
     <div className="pp">
       <section className="pp-card">
         <h3 className="pp-title">产品参数</h3>
-        <dl className="pp-rows">
-          {rows.map((row, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a key twice
-            <div key={index} className="pp-row">
-              <dt>{row.key}</dt>
-              <dd>{row.value}</dd>
-            </div>
-          ))}
-        </dl>
+        <InfoRows rows={rows.map((row) => ({ label: row.key, value: row.value }))} />
       </section>
       <section className="pp-card">
         <div className="pp-title-row">

@@ -3,6 +3,7 @@ import stationPicture from '../../../static/images/stationPicture.svg';
 import type { ProjectDetail } from '../../../stores/BaseProjectDetail';
 import type { ProductDetail } from '../../../stores/ProductDetailStore';
 import { projectNameOf, textOf, thumbnailOf } from '../fields';
+import InfoRows from '../InfoRows';
 import StationMap from '../StationMap';
 import { stationRows } from './stationData';
 import './index.css';
@@ -38,14 +39,7 @@ export default function StationDetail({ renderChart, productInfo, projectInfo, t
       {renderChart && <div className="sd-chart">{renderChart}</div>}
       <section className="sd-card">
         <h3 className="sd-title">电站数据</h3>
-        <dl className="sd-rows">
-          {rows.map((row) => (
-            <div key={row.label} className="sd-row">
-              <dt>{row.label}</dt>
-              <dd>{row.value}</dd>
-            </div>
-          ))}
-        </dl>
+        <InfoRows rows={rows} />
       </section>
     </div>
   );
