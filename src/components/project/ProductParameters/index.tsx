@@ -5,6 +5,7 @@ import type { ProductDetail } from '../../../stores/ProductDetailStore';
 import { componentNumbersOf, componentNumberUrl, parametersOf } from './parameters';
 import '../../../static/fonts/iconfont.css';
 import InfoRows from '../InfoRows';
+import '../sectionTitle.css';
 import './index.css';
 
 export interface ProductParametersProps {
@@ -29,12 +30,12 @@ export default function ProductParameters({
   return (
     <div className="pp">
       <section className="pp-card">
-        <h3 className="pp-title">产品参数</h3>
+        <h3 className="project-section-title">产品参数</h3>
         <InfoRows rows={rows.map((row) => ({ label: row.key, value: row.value }))} />
       </section>
       <section className="pp-card">
         <div className="pp-title-row">
-          <h3 className="pp-title">组件编号</h3>
+          <h3 className="project-section-title">组件编号</h3>
           {allNumbers && numbers.length > 0 && (
             <button
               type="button"

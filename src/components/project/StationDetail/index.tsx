@@ -6,6 +6,7 @@ import { projectNameOf, textOf, thumbnailOf } from '../fields';
 import InfoRows from '../InfoRows';
 import StationMap from '../StationMap';
 import { stationRows } from './stationData';
+import '../sectionTitle.css';
 import './index.css';
 
 export const StationDetailType = Object.freeze({ new: 'new', transfer: 'transfer' } as const);
@@ -33,12 +34,12 @@ export default function StationDetail({ renderChart, productInfo, projectInfo, t
             <p className="sd-station-address">{textOf(project.address).trim() || '暂无地址'}</p>
           </div>
         </div>
-        <h3 className="sd-title">电站地理位置</h3>
+        <h3 className="project-section-title">电站地理位置</h3>
         <StationMap longitude={project.longitude} latitude={project.latitude} address={project.address} />
       </section>
       {renderChart && <div className="sd-chart">{renderChart}</div>}
       <section className="sd-card">
-        <h3 className="sd-title">电站数据</h3>
+        <h3 className="project-section-title">电站数据</h3>
         <InfoRows rows={rows} />
       </section>
     </div>
