@@ -28,8 +28,18 @@ export default defineConfig({
   resolve: { alias: preactAliases },
   css: {
     postcss: {
-      // 750-px design: 1rem is 46.875 design px, the root size at a 375-px width.
-      plugins: [pxtorem({ rootValue: 46.875, propList: ['*'], unitPrecision: 5, minPixelValue: 2 })],
+      // 750-px design: 1rem is 46.875 design px, the root size at a 375-px width. Only our own
+      // styles are in design px: the toolkit's and the map's CSS is written in CSS px for a
+      // 375-px screen and stays as it is (converted, a toast read at 7 px).
+      plugins: [
+        pxtorem({
+          rootValue: 46.875,
+          propList: ['*'],
+          unitPrecision: 5,
+          minPixelValue: 2,
+          exclude: /node_modules/,
+        }),
+      ],
     },
   },
   build: {

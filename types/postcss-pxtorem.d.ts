@@ -7,6 +7,7 @@ declare module 'postcss-pxtorem' {
     propList?: string[];
     minPixelValue?: number;
     selectorBlackList?: (string | RegExp)[];
+    exclude?: RegExp | ((file: string) => boolean);
   }
   export default function pxtorem(options?: Options): Plugin;
 }

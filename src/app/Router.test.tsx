@@ -3,9 +3,10 @@ import { createMemoryHistory, type MemoryHistory } from 'history';
 import { inject, observer, Provider } from 'mobx-react';
 import { Component } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { PageProps } from '../platform/navigation';
 import { canNavigateBack, getCurrentQuery, navigateBack, navigateTo, reLaunch } from '../platform/navigation';
 import { Router } from './Router';
-import type { PageProps, RouteEntry } from './routes';
+import type { RouteEntry } from './routes';
 
 const events: string[] = [];
 

@@ -19,10 +19,16 @@ import {
   useRef,
   useState,
 } from 'react';
-import { installNavigator, type Navigator, parseUrl, type Query } from '../platform/navigation';
+import {
+  installNavigator,
+  type Navigator,
+  type PageProps,
+  parseUrl,
+  type Query,
+} from '../platform/navigation';
 import { PageHostContext } from '../platform/pageHost';
 import { logger } from '../utils/logger';
-import { matchRoute, type PageProps, type RouteEntry } from './routes';
+import { matchRoute, type RouteEntry } from './routes';
 import './router.css';
 
 interface PageInstance {

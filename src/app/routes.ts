@@ -3,12 +3,6 @@
  * twice, and matching takes the first). Each page's code is fetched when its route is first entered.
  */
 import type { ComponentType } from 'react';
-import type { Query } from '../platform/navigation';
-
-export interface PageProps {
-  /** The page's query, as it stood in its path. */
-  query: Query;
-}
 
 export interface RouteEntry {
   path: string;

@@ -6,6 +6,12 @@
 
 export type Query = Record<string, string>;
 
+/** What the router gives every page. */
+export interface PageProps {
+  /** The page's query, as it stood in its path. */
+  query: Query;
+}
+
 export interface Navigator {
   /** Pushes the page of `url` ("/pages/X/index?type=new"); rejects when no route has that path. */
   navigateTo(url: string): Promise<void>;

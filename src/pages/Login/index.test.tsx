@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../platform/navigation';
 import { getStorageSync, setStorageSync } from '../../platform/storage';
 import InjectedLogin from './index';
 import { REGISTER_AGREEMENT_URL } from './signIn';

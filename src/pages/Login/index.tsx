@@ -1,8 +1,8 @@
 import { inject, observer } from 'mobx-react';
 import { type ChangeEvent, Component, type ReactNode, type SyntheticEvent } from 'react';
-import type { PageProps } from '../../app/routes';
 import ThemeButton from '../../components/ThemeButton';
 import { StorageKey } from '../../config/constants';
+import type { PageProps } from '../../platform/navigation';
 import { navigateBackOrHome, navigateTo } from '../../platform/navigation';
 import { setStorageSync } from '../../platform/storage';
 import { showToast } from '../../platform/toast';

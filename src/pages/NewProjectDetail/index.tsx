@@ -1,7 +1,6 @@
 import Tabs from 'antd-mobile/es/components/tabs';
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
-import type { PageProps } from '../../app/routes';
 import PageWithHeader from '../../components/PageWithHeader';
 import BasicGuarantee from '../../components/project/BasicGuarantee';
 import ProductParameters from '../../components/project/ProductParameters';
@@ -14,6 +13,7 @@ import StationProfitChart from '../../components/StationProfitChart';
 import ThemeButton from '../../components/ThemeButton';
 import { ProjectType, StorageKey, TimeSpan } from '../../config/constants';
 import { hideLoading, showLoading } from '../../platform/loading';
+import type { PageProps } from '../../platform/navigation';
 import { navigateBack, navigateTo } from '../../platform/navigation';
 import { getStorageSync } from '../../platform/storage';
 import { showToast } from '../../platform/toast';

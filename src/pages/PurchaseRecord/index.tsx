@@ -1,5 +1,5 @@
-import type { PageProps } from '../../app/routes';
 import UnderConstruction from '../../components/UnderConstruction';
+import type { PageProps } from '../../platform/navigation';
 
 export default function PurchaseRecordPage({ query }: PageProps) {
   return <UnderConstruction title="购买记录" query={query} />;

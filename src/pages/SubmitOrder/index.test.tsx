@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { Provider } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../platform/navigation';
 import { ok, refuse } from '../../services/fakeHttp';
 import { BuyPopupStore } from '../../stores/BuyPopupStore';
 import InjectedSubmitOrder from './index';

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import type { PageProps } from '../../app/routes';
 import PageWithHeader from '../../components/PageWithHeader';
 import { StorageKey } from '../../config/constants';
+import type { PageProps } from '../../platform/navigation';
 import { getStorageSync } from '../../platform/storage';
 import { type DocumentAddress, documentAddress } from './documentAddress';
 import './index.css';

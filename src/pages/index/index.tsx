@@ -1,11 +1,11 @@
 import TabBar from 'antd-mobile/es/components/tab-bar';
 import { inject, observer } from 'mobx-react';
 import { Component } from 'react';
-import type { PageProps } from '../../app/routes';
 import CustomServiceModal from '../../components/CustomServiceModal';
 import EnvelopeIndexModal from '../../components/EnvelopeIndexModal';
 import { StorageKey } from '../../config/constants';
 import { showModal } from '../../platform/modal';
+import type { PageProps } from '../../platform/navigation';
 import { navigateTo } from '../../platform/navigation';
 import { getStorageSync } from '../../platform/storage';
 import type { StoreRegistry } from '../../stores/registry';

@@ -1,5 +1,5 @@
-import type { PageProps } from '../../../app/routes';
 import UnderConstruction from '../../../components/UnderConstruction';
+import type { PageProps } from '../../../platform/navigation';
 
 export default function BankCardPageAddBankCardPage({ query }: PageProps) {
   return <UnderConstruction title="添加银行卡" query={query} />;

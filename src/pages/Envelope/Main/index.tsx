@@ -1,5 +1,5 @@
-import type { PageProps } from '../../../app/routes';
 import UnderConstruction from '../../../components/UnderConstruction';
+import type { PageProps } from '../../../platform/navigation';
 
 export default function EnvelopeMainPage({ query }: PageProps) {
   return <UnderConstruction title="红包活动" query={query} />;

@@ -1,5 +1,5 @@
-import type { PageProps } from '../../../app/routes';
 import UnderConstruction from '../../../components/UnderConstruction';
+import type { PageProps } from '../../../platform/navigation';
 
 export default function EnvelopeRankPage({ query }: PageProps) {
   return <UnderConstruction title="排行榜" query={query} />;
