@@ -2,10 +2,12 @@
 /**
  * `npm run perf`: builds the app, serves it with the sandbox and runs Lighthouse (mobile mode, its
  * default throttling) on the home route and on the shared-link campaign route, printing the score
- * and LCP, TBT and CLS of each. A measuring tool, not a test: `npm test` does not run it.
+ * and LCP, TBT and CLS of each with the JavaScript and CSS bytes the route loaded (as sent, i.e.
+ * compressed). Each run appends one line per route to perf/history.tsv (date, commit, route and the
+ * figures), so a change shows its effect. A measuring tool, not a test: `npm test` does not run it.
  */
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -24,6 +26,30 @@ function chromiumPath() {
     encoding: 'utf8',
   }).trim();
 }
+
+const historyFile = 'perf/history.tsv';
+
+function commitId() {
+  try {
+    const id = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
+    const dirty = execFileSync('git', ['status', '--porcelain'], { encoding: 'utf8' }).trim();
+    return dirty ? `${id}+` : id;
+  } catch {
+    return 'unknown';
+  }
+}
+
+/** Bytes on the wire of the route's scripts and style sheets, from Lighthouse's request list. */
+function loadedBytes(audits) {
+  const items = audits['network-requests']?.details?.items ?? [];
+  const sum = (type) =>
+    items
+      .filter((item) => item.resourceType === type)
+      .reduce((total, item) => total + (item.transferSize ?? 0), 0);
+  return { js: sum('Script'), css: sum('Stylesheet') };
+}
+
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 async function waitForServer(url, tries = 100) {
   for (let i = 0; i < tries; i += 1) {
@@ -73,6 +99,12 @@ try {
     chromeFlags: flags,
     userDataDir: profile,
   });
+  const date = new Date().toISOString();
+  const commit = commitId();
+  if (!existsSync('perf')) mkdirSync('perf');
+  if (!existsSync(historyFile)) {
+    appendFileSync(historyFile, 'date\tcommit\troute\tscore\tLCP ms\tTBT ms\tCLS\tJS bytes\tCSS bytes\n');
+  }
   for (const [name, route] of routes) {
     const result = await lighthouse(`${base}${route}`, {
       port: chrome.port,
@@ -85,9 +117,22 @@ try {
     const lcp = audits['largest-contentful-paint'].displayValue;
     const tbt = audits['total-blocking-time'].displayValue;
     const cls = audits['cumulative-layout-shift'].displayValue;
+    const bytes = loadedBytes(audits);
     console.log(
-      `${name.padEnd(22)} score ${String(score).padStart(3)}   LCP ${lcp}   TBT ${tbt}   CLS ${cls}`,
+      `${name.padEnd(22)} score ${String(score).padStart(3)}   LCP ${lcp}   TBT ${tbt}   CLS ${cls}   JS ${kB(bytes.js)}   CSS ${kB(bytes.css)}`,
     );
+    const figures = [
+      date,
+      commit,
+      name,
+      score,
+      Math.round(audits['largest-contentful-paint'].numericValue),
+      Math.round(audits['total-blocking-time'].numericValue),
+      audits['cumulative-layout-shift'].numericValue.toFixed(3),
+      bytes.js,
+      bytes.css,
+    ];
+    appendFileSync(historyFile, `${figures.join('\t')}\n`);
   }
 } catch (error) {
   console.error(error);
