@@ -74,3 +74,58 @@ describe('the bank payment page', () => {
     expect(forwardOf(await res.text())).toBe(`${S}/payment/pay_finish.html?outTradeNo=OT1-1`);
   });
 });
+
+describe('resale offers', () => {
+  it('appear in the market and in my transfers, take the blocks off the holding, and go on cancel', async () => {
+    const api = sandboxClient(server.url, freshWorld('sell'));
+    const call = (method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}) =>
+      api.call(method, `${S}${path}`, fields, 'tok-u1');
+    const held = async () => (await call('GET', '/user/project/assets', { projectId: 'P2' })).data;
+    const before = await held();
+
+    expect(await call('POST', '/transferPlant/sell', { unitPrice: '499', componentCount: '2', projectId: 'P2' })).toEqual({
+      success: true,
+      msg: '转让已发布',
+    });
+    const after = await held();
+    expect(after.availableShare).toBe(before.availableShare - 2);
+    expect(after.componentCount).toBe(before.componentCount - 2);
+    expect(after.componentDiscount).toEqual([10]);
+
+    const [mine] = (await call('GET', '/transferPlant/user/list')).data.list;
+    expect(mine).toMatchObject({ unitPrice: 499, componentCount: 2, amount: 998, status: 0 });
+    const market = await call('GET', '/transferPlant/list', { searchKey: '', pageSize: '100' });
+    expect(market.data.list.find((lot: { id: string }) => lot.id === mine.productId)).toMatchObject({
+      unitPrice: 499,
+      availableShare: 2,
+      projectId: 'P2',
+    });
+
+    expect(await call('POST', '/transferPlant/cancel', { productId: mine.productId })).toMatchObject({ success: true });
+    expect((await held()).availableShare).toBe(before.availableShare);
+    const gone = await call('GET', '/transferPlant/list', { pageSize: '100' });
+    expect(gone.data.list.some((lot: { id: string }) => lot.id === mine.productId)).toBe(false);
+  });
+
+  it.each([
+    [{ unitPrice: '501', componentCount: '1' }, '转让单价不能大于指导价'],
+    [{ unitPrice: '100', componentCount: '6' }, '最多可转让5块'],
+    [{ unitPrice: '0', componentCount: '1' }, '转让价格不正确'],
+    [{ unitPrice: '100', componentCount: '0' }, '转让数量不正确'],
+    [{ unitPrice: '1.5', componentCount: '1' }, '转让价格不正确'],
+  ])('refuses %j', async (fields, msg) => {
+    const api = sandboxClient(server.url, freshWorld('sell-refused'));
+    const answer = await api.call('POST', `${S}/transferPlant/sell`, { ...fields, projectId: 'P2' }, 'tok-u1');
+    expect(answer).toMatchObject({ success: false, msg });
+  });
+
+  it('a lot bought whole leaves the market', async () => {
+    const api = sandboxClient(server.url, freshWorld('sold-lot'));
+    const post = (path: string, fields: Record<string, string>) => api.call('POST', `${S}${path}`, fields, 'tok-u1');
+    const { data: order } = await post('/transferPlant/buy', { productId: 'TR2' });
+    const { data: payment } = await post('/payment/createPayment', { orderId: String(order.id), paymentType: '1' });
+    await post('/payment/finish', { outTradeNo: payment.outTradeNo });
+    const market = await api.call('GET', `${S}/transferPlant/list`, { pageSize: '100' });
+    expect(market.data.list.some((lot: { id: string }) => lot.id === 'TR2')).toBe(false);
+  });
+});
