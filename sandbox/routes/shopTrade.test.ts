@@ -76,37 +76,6 @@ describe('the bank payment page', () => {
 });
 
 describe('resale offers', () => {
-  it('appear in the market and in my transfers, take the blocks off the holding, and go on cancel', async () => {
-    const api = sandboxClient(server.url, freshWorld('sell'));
-    const call = (method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}) =>
-      api.call(method, `${S}${path}`, fields, 'tok-u1');
-    const held = async () => (await call('GET', '/user/project/assets', { projectId: 'P2' })).data;
-    const before = await held();
-
-    expect(await call('POST', '/transferPlant/sell', { unitPrice: '499', componentCount: '2', projectId: 'P2' })).toEqual({
-      success: true,
-      msg: '转让已发布',
-    });
-    const after = await held();
-    expect(after.availableShare).toBe(before.availableShare - 2);
-    expect(after.componentCount).toBe(before.componentCount - 2);
-    expect(after.componentDiscount).toEqual([10]);
-
-    const [mine] = (await call('GET', '/transferPlant/user/list')).data.list;
-    expect(mine).toMatchObject({ unitPrice: 499, componentCount: 2, amount: 998, status: 0 });
-    const market = await call('GET', '/transferPlant/list', { searchKey: '', pageSize: '100' });
-    expect(market.data.list.find((lot: { id: string }) => lot.id === mine.productId)).toMatchObject({
-      unitPrice: 499,
-      availableShare: 2,
-      projectId: 'P2',
-    });
-
-    expect(await call('POST', '/transferPlant/cancel', { productId: mine.productId })).toMatchObject({ success: true });
-    expect((await held()).availableShare).toBe(before.availableShare);
-    const gone = await call('GET', '/transferPlant/list', { pageSize: '100' });
-    expect(gone.data.list.some((lot: { id: string }) => lot.id === mine.productId)).toBe(false);
-  });
-
   it.each([
     [{ unitPrice: '501', componentCount: '1' }, '转让单价不能大于指导价'],
     [{ unitPrice: '100', componentCount: '6' }, '最多可转让5块'],

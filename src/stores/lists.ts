@@ -131,7 +131,7 @@ export class TransferListStore extends BaseListStore<TransferLot> {
     return super.initLoad(params);
   }
 
-  override loadMore(): Promise<ListLoadResult> {
+  override loadMore(_handed?: Params): Promise<ListLoadResult> {
     return super.loadMore(this.query);
   }
 }
