@@ -284,8 +284,7 @@ describe('transfer market', () => {
       msg: '最多可转让5块',
     });
     expect(
-      (await post('/transferPlant/sell', { unitPrice: '450', componentCount: '2', projectId: 'P2' }))
-        .success,
+      (await post('/transferPlant/sell', { unitPrice: '450', componentCount: '2', projectId: 'P2' })).success,
     ).toBe(true);
     const mine = (await get('/transferPlant/user/list')).data.list;
     expect(mine[0]).toMatchObject({ unitPrice: 450, componentCount: 2, amount: 900, status: 0 });

@@ -57,7 +57,13 @@ describe('list stores', () => {
     const store = createTransferListStore(http.client);
     await store.initLoad({ searchKey: '农业', priceDesc: '1', countDesc: '' });
     await store.loadMore({ searchKey: '山地', priceDesc: '', countDesc: '0' });
-    expect(http.last().params).toEqual({ pageSize: 20, searchKey: '农业', priceDesc: '1', countDesc: '', page: 2 });
+    expect(http.last().params).toEqual({
+      pageSize: 20,
+      searchKey: '农业',
+      priceDesc: '1',
+      countDesc: '',
+      page: 2,
+    });
     // The lot page reloads the market unfiltered: the next page is unfiltered too.
     await store.initLoad({});
     await store.loadMore({ searchKey: '农业', priceDesc: '1', countDesc: '' });

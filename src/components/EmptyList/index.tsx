@@ -1,5 +1,5 @@
-import type { ListLoadResult } from '../../stores/BaseListStore';
 import emptyPicture from '../../static/images/emptyList.svg';
+import type { ListLoadResult } from '../../stores/BaseListStore';
 import './index.css';
 
 export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络后下拉刷新';

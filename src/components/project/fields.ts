@@ -53,3 +53,12 @@ export function pictureOf(picture: unknown): string {
     return '';
   }
 }
+
+/** The holding as loaded when it belongs to `projectId`, else an empty record: never another project's blocks. */
+export function holdingFor<T extends { projectId?: unknown }>(
+  assets: T | undefined,
+  projectId: unknown,
+): T | Partial<T> {
+  const held = textOf(assets?.projectId);
+  return assets && held !== '' && held === textOf(projectId) ? assets : {};
+}

@@ -83,7 +83,12 @@ describe('transferMoney', () => {
   });
 
   it('an empty holding: guide value 0.00, no subsidy', () => {
-    const money = transferMoney({ count: 1, price: '2', componentGuidePrice: undefined, componentDiscount: undefined });
+    const money = transferMoney({
+      count: 1,
+      price: '2',
+      componentGuidePrice: undefined,
+      componentDiscount: undefined,
+    });
     expect(money.guideValue).toBe('0.00');
     expect(money.subsidyText).toBe('0.00元');
   });
@@ -131,7 +136,11 @@ describe('offerRefusal', () => {
     ['above the guide price, also with too many blocks', { price: '6', count: 9 }, '转让单价不能大于指导价'],
     ['more blocks than held', { count: 6 }, '可转让数量只有5块'],
     ['nothing held', { availableShare: 0 }, '可转让数量只有0块'],
-    ['an empty holding', { componentGuidePrice: undefined, availableShare: undefined }, '转让单价不能大于指导价'],
+    [
+      'an empty holding',
+      { componentGuidePrice: undefined, availableShare: undefined },
+      '转让单价不能大于指导价',
+    ],
   ])('refuses %s', (_, change, text) => {
     expect(offerRefusal({ ...offer, ...change })).toBe(text);
   });

@@ -74,7 +74,12 @@ export interface TransferInputs {
   componentDiscount?: unknown;
 }
 
-export function transferMoney({ count, price, componentGuidePrice, componentDiscount }: TransferInputs): TransferMoney {
+export function transferMoney({
+  count,
+  price,
+  componentGuidePrice,
+  componentDiscount,
+}: TransferInputs): TransferMoney {
   const total = totalOf(count, price);
   const fee = transferFee(total);
   const subsidy = depreciationSubsidy(componentDiscount, count);
@@ -108,7 +113,12 @@ export interface OfferInputs {
 }
 
 /** The checks before the confirmation, in order; the toast of the first that fails, or null. */
-export function offerRefusal({ count, price, componentGuidePrice, availableShare }: OfferInputs): string | null {
+export function offerRefusal({
+  count,
+  price,
+  componentGuidePrice,
+  availableShare,
+}: OfferInputs): string | null {
   if (!(count >= 1)) return '转让数量必须大于0';
   if (price === '') return '请输入转让单价';
   if (!PRICE_FORM.test(price)) return '转让单价必须是数字';

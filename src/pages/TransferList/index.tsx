@@ -1,5 +1,5 @@
 import { inject, observer } from 'mobx-react';
-import { Component, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
+import { type ChangeEvent, Component, type FormEvent, type ReactNode } from 'react';
 import ContractTransferItem from '../../components/ContractTransferItem';
 import EmptyList, { ListLoadReport, listFailureText } from '../../components/EmptyList';
 import PageWithHeader from '../../components/PageWithHeader';
@@ -86,7 +86,7 @@ class TransferList extends Component<Props, State> {
   private renderHeader(): ReactNode {
     return (
       <div className={`market-header${this.state.isIphone ? ' is-iphone' : ''}`}>
-        <form className="market-search" role="search" onSubmit={this.onSearch}>
+        <form className="market-search" onSubmit={this.onSearch}>
           <button type="button" className="market-back" aria-label="返回" onClick={navigateBackOrHome}>
             <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
               <path

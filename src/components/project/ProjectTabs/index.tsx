@@ -73,7 +73,10 @@ const TabBody = observer(function TabBody({ store, type, index }: TabBodyProps) 
       return (
         <StationDetail
           renderChart={
-            <StationProfitChart chartData={plainChartData(store?.chartListData)} projectDetail={projectDetail} />
+            <StationProfitChart
+              chartData={plainChartData(store?.chartListData)}
+              projectDetail={projectDetail}
+            />
           }
           productInfo={productDetail}
           projectInfo={projectDetail}
