@@ -3,7 +3,7 @@
  * in parallel without seeing each other's sign-ins or faults. `shell` switches on the fake phone
  * shell; without it the page is a plain phone browser.
  */
-import { test as base, type BrowserContext, expect, type Page } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
 import { type FakeShellOptions, installFakeShell, type ShellCall } from './fakeShell';
 
 export interface Sandbox {

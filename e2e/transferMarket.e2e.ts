@@ -57,14 +57,16 @@ test('search and sort: every request carries the search text as typed and the so
   await market.getByRole('searchbox', { name: '搜索转让项目' }).fill(' 农业 ');
   await market.getByRole('button', { name: '搜索' }).click();
   await expect(market.locator('.transfer-item-name').first()).toHaveText('农业大棚光伏电站');
-  await expect.poll(() => marketQueries(sandbox)).toEqual([
-    query('', '', ''),
-    query('', '0', ''),
-    query('', '1', ''),
-    query('', '0', ''),
-    query('', '', '0'),
-    query(' 农业 ', '', '0'),
-  ]);
+  await expect
+    .poll(() => marketQueries(sandbox))
+    .toEqual([
+      query('', '', ''),
+      query('', '0', ''),
+      query('', '1', ''),
+      query('', '0', ''),
+      query('', '', '0'),
+      query(' 农业 ', '', '0'),
+    ]);
   const names = await market.locator('.transfer-item-name').allTextContents();
   expect(new Set(names)).toEqual(new Set(['农业大棚光伏电站']));
   const counts = (await market.locator('.transfer-item-count').allTextContents()).map((text) =>
@@ -151,12 +153,14 @@ test.describe('buying a lot in the phone shell', () => {
     ]);
     expect((await shellCalls(page)).filter((call) => call.name === 'alipay.payment')).toHaveLength(1);
     // The lot page reloaded the market with empty parameters; the search box keeps its text.
-    await expect.poll(async () => (await marketQueries(sandbox)).at(-1)).toEqual({
-      searchKey: undefined,
-      priceDesc: undefined,
-      countDesc: undefined,
-      page: '1',
-    });
+    await expect
+      .poll(async () => (await marketQueries(sandbox)).at(-1))
+      .toEqual({
+        searchKey: undefined,
+        priceDesc: undefined,
+        countDesc: undefined,
+        page: '1',
+      });
     await expect(back.getByRole('searchbox', { name: '搜索转让项目' })).toHaveValue('农业');
     await expect(back.locator('.transfer-item').first().locator('.transfer-item-count')).toHaveText(
       '转让数量：18块',
