@@ -141,3 +141,10 @@ export async function scrollToEnd(page: Page) {
       body.dispatchEvent(new Event('scroll'));
     });
 }
+
+/** Waits until a toolkit dialog has finished opening (it fades and scales in), e.g. before a screenshot. */
+export async function dialogOpened(dialog: ReturnType<Page['locator']>) {
+  await expect
+    .poll(() => dialog.evaluate((wrap) => getComputedStyle(wrap.firstElementChild ?? wrap).opacity))
+    .toBe('1');
+}

@@ -99,12 +99,13 @@ test('the end of the list loads the next page of the query shown, not of the tex
 test('a failed load says so in the list, with no indicator left; a pull loads it again', async ({
   page,
   sandbox,
-}) => {
+}, testInfo) => {
   await sandbox.scenario({ path: LIST, fault: 'http500-json' });
   await openRoute(page, MARKET);
   const market = visiblePage(page);
   await expect(market.getByRole('alert')).toHaveText('加载失败：服务器内部错误，请下拉刷新重试');
   await expect(page.locator('.app-loading')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('market-failed.png') });
   await pullDown(page);
   await expect(market.locator('.transfer-item')).toHaveCount(20);
   await expect(market.getByRole('alert')).toHaveCount(0);

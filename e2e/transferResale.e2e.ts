@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   closeCampaignModal,
+  dialogOpened,
   expect,
   openRoute,
   pullDown,
@@ -84,6 +85,7 @@ test.describe('reselling blocks in the phone shell', () => {
     await expect(popup).toContainText('￥9.98元');
     await expect(popup).toContainText('2块');
     await expect(popup).toContainText('￥10.00元');
+    await dialogOpened(popup);
     await page.screenshot({ path: testInfo.outputPath('confirm-popup.png') });
     await doubleTap(page, popup.getByRole('button', { name: '狠心转让' }));
 

@@ -1,5 +1,5 @@
 import type { BrowserContext } from '@playwright/test';
-import { expect, openRoute, test, visiblePage } from './fixtures';
+import { dialogOpened, expect, openRoute, test, visiblePage } from './fixtures';
 
 async function signedInAsU1(context: BrowserContext) {
   await context.addInitScript(() => {
@@ -28,13 +28,20 @@ test.describe('look of the transfer pages at 375 px', () => {
     await expect(page.locator('.app-loading')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('owned-project.png') });
     await visiblePage(page).getByRole('button', { name: '我要转让' }).click();
+    await dialogOpened(visiblePage(page).getByRole('dialog'));
     await page.screenshot({ path: testInfo.outputPath('owned-dialog.png') });
     await visiblePage(page).getByText('转让', { exact: true }).click();
     const confirm = visiblePage(page);
     await expect(confirm).toHaveAttribute('data-path', '/pages/TransferConfirm/index');
+    await confirm.getByRole('button', { name: /平台指导价格/ }).click();
+    await dialogOpened(confirm.getByRole('dialog'));
+    await page.screenshot({ path: testInfo.outputPath('guide-price.png') });
+    await confirm.getByRole('button', { name: '我知道了' }).click();
+    await expect(confirm.getByRole('dialog')).toHaveCount(0);
     await confirm.getByPlaceholder('请输入转让单价 (元)').fill('4.5');
     await page.screenshot({ path: testInfo.outputPath('confirm.png') });
     await confirm.getByRole('button', { name: '确认转让' }).click();
+    await dialogOpened(confirm.getByRole('dialog'));
     await page.screenshot({ path: testInfo.outputPath('confirm-popup.png') });
 
     await openRoute(page, '/pages/MyTransferList/index');
