@@ -3,7 +3,7 @@
  * in parallel without seeing each other's sign-ins or faults. `shell` switches on the fake phone
  * shell; without it the page is a plain phone browser.
  */
-import { test as base, expect, type Page } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
 import { type FakeShellOptions, installFakeShell, type ShellCall } from './fakeShell';
 
 export interface Sandbox {
@@ -104,4 +104,47 @@ export async function signInOnLoginPage(page: Page) {
   await login.getByPlaceholder('请填写短信验证码').fill('123456');
   await login.getByText('我已同意').click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** The user U1 of the sandbox is signed in before the app starts (the token stands in storage). */
+export async function signedInAtStart(context: BrowserContext) {
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify('tok-u1'));
+  });
+}
+
+/** A one-finger pull down from the top of the page shown, through the browser's own touch input. */
+export async function pullDown(page: Page, distance = 260) {
+  const box = await visiblePage(page).locator('#body_of_pageWithHeader').boundingBox();
+  if (!box) throw new Error('no page body to pull');
+  const x = box.x + box.width / 2;
+  const fromY = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY + (distance * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Scrolls the body of the page shown to its end, as a finger flick would. */
+export async function scrollToEnd(page: Page) {
+  await visiblePage(page)
+    .locator('#body_of_pageWithHeader')
+    .evaluate((body) => {
+      body.scrollTop = body.scrollHeight;
+      body.dispatchEvent(new Event('scroll'));
+    });
+}
+
+/** Waits until a toolkit dialog has finished opening (it fades and scales in), e.g. before a screenshot. */
+export async function dialogOpened(dialog: ReturnType<Page['locator']>) {
+  await expect
+    .poll(() => dialog.evaluate((wrap) => getComputedStyle(wrap.firstElementChild ?? wrap).opacity))
+    .toBe('1');
 }

@@ -30,7 +30,7 @@ const endpoints: Endpoint[] = [
   ['GET', `${S}/user/componentCount`, {}, true],
   ['POST', `${S}/project/purchase`, { productId: 'PR1', componentCount: '3' }, true],
   ['POST', `${S}/transferPlant/buy`, { productId: 'TR2' }, true],
-  ['POST', `${S}/transferPlant/sell`, { unitPrice: '45000', componentCount: '1', projectId: 'P2' }, true],
+  ['POST', `${S}/transferPlant/sell`, { unitPrice: '450', componentCount: '1', projectId: 'P2' }, true],
   ['POST', `${S}/payment/createPayment`, { orderId: '2', paymentType: '1' }, true],
   ['GET', `${S}/balance/getAmount`, {}, true],
   ['POST', `${S}/balance/withdraw`, { amount: '100', bankCardId: 'BC1' }, true],

@@ -278,17 +278,16 @@ describe('transfer market', () => {
   it('puts blocks up for resale into the market and my transfers, and cancels them back', async () => {
     const { get, post } = world('market-sell');
     expect(
-      await post('/transferPlant/sell', { unitPrice: '45000', componentCount: '6', projectId: 'P2' }),
+      await post('/transferPlant/sell', { unitPrice: '450', componentCount: '6', projectId: 'P2' }),
     ).toEqual({
       success: false,
       msg: '最多可转让5块',
     });
     expect(
-      (await post('/transferPlant/sell', { unitPrice: '45000', componentCount: '2', projectId: 'P2' }))
-        .success,
+      (await post('/transferPlant/sell', { unitPrice: '450', componentCount: '2', projectId: 'P2' })).success,
     ).toBe(true);
     const mine = (await get('/transferPlant/user/list')).data.list;
-    expect(mine[0]).toMatchObject({ unitPrice: 45000, componentCount: 2, amount: 90000, status: 0 });
+    expect(mine[0]).toMatchObject({ unitPrice: 450, componentCount: 2, amount: 900, status: 0 });
     expect((await all(get)).rows.map((r) => r.productId)).toContain(mine[0].productId);
     expect((await get('/user/project/assets', { projectId: 'P2' })).data.availableShare).toBe(3);
     expect((await post('/transferPlant/cancel', { productId: mine[0].productId })).success).toBe(true);

@@ -74,3 +74,36 @@ describe('the bank payment page', () => {
     expect(forwardOf(await res.text())).toBe(`${S}/payment/pay_finish.html?outTradeNo=OT1-1`);
   });
 });
+
+describe('resale offers', () => {
+  it.each([
+    [{ unitPrice: '501', componentCount: '1' }, '转让单价不能大于指导价'],
+    [{ unitPrice: '100', componentCount: '6' }, '最多可转让5块'],
+    [{ unitPrice: '0', componentCount: '1' }, '转让价格不正确'],
+    [{ unitPrice: '100', componentCount: '0' }, '转让数量不正确'],
+    [{ unitPrice: '1.5', componentCount: '1' }, '转让价格不正确'],
+  ])('refuses %j', async (fields, msg) => {
+    const api = sandboxClient(server.url, freshWorld('sell-refused'));
+    const answer = await api.call(
+      'POST',
+      `${S}/transferPlant/sell`,
+      { ...fields, projectId: 'P2' },
+      'tok-u1',
+    );
+    expect(answer).toMatchObject({ success: false, msg });
+  });
+
+  it('a lot bought whole leaves the market', async () => {
+    const api = sandboxClient(server.url, freshWorld('sold-lot'));
+    const post = (path: string, fields: Record<string, string>) =>
+      api.call('POST', `${S}${path}`, fields, 'tok-u1');
+    const { data: order } = await post('/transferPlant/buy', { productId: 'TR2' });
+    const { data: payment } = await post('/payment/createPayment', {
+      orderId: String(order.id),
+      paymentType: '1',
+    });
+    await post('/payment/finish', { outTradeNo: payment.outTradeNo });
+    const market = await api.call('GET', `${S}/transferPlant/list`, { pageSize: '100' });
+    expect(market.data.list.some((lot: { id: string }) => lot.id === 'TR2')).toBe(false);
+  });
+});

@@ -165,6 +165,7 @@ export const tradeRoutes: Route[] = [
       if (count === undefined) return fail('转让数量不正确');
       if (count > holding.availableShare) return fail(`最多可转让${holding.availableShare}块`);
       const project = findProject(world, holding.projectId)!;
+      if (unitPrice > project.componentGuidePrice) return fail('转让单价不能大于指导价');
       const lot: Product = {
         productId: `TR${world.data.nextId.lot++}`,
         projectId: holding.projectId,

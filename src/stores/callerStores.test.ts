@@ -52,6 +52,24 @@ describe('list stores', () => {
     await expect(store.initLoad(fields)).resolves.toMatchObject({ success: false, code: 99999 });
   });
 
+  it('the market pages on with the query of the list shown, not the one handed to loadMore', async () => {
+    const http = fakeHttp(() => ok({ list: [{ id: 1 }], total: 60 }));
+    const store = createTransferListStore(http.client);
+    await store.initLoad({ searchKey: '农业', priceDesc: '1', countDesc: '' });
+    await store.loadMore({ searchKey: '山地', priceDesc: '', countDesc: '0' });
+    expect(http.last().params).toEqual({
+      pageSize: 20,
+      searchKey: '农业',
+      priceDesc: '1',
+      countDesc: '',
+      page: 2,
+    });
+    // The lot page reloads the market unfiltered: the next page is unfiltered too.
+    await store.initLoad({});
+    await store.loadMore({ searchKey: '农业', priceDesc: '1', countDesc: '' });
+    expect(http.last().params).toEqual({ pageSize: 20, page: 2 });
+  });
+
   it('a resale offer is cancelled by product, resolving also on failure', async () => {
     const http = fakeHttp(() => ok());
     const store = new MyTransferListStore(http.client);

@@ -2,9 +2,9 @@
 import { PageSize, type TransferStatus } from '../config/constants';
 import { ActivityPath } from '../services/activityApi';
 import { toFailure } from '../services/failure';
-import type { FailureRecord, HttpClient, ResponseEnvelope } from '../services/http';
+import type { FailureRecord, HttpClient, Params, ResponseEnvelope } from '../services/http';
 import { ShopPath } from '../services/shopApi';
-import { BaseListStore, type ListRequest } from './BaseListStore';
+import { BaseListStore, type ListLoadResult, type ListRequest } from './BaseListStore';
 
 type Id = string | number;
 
@@ -104,8 +104,7 @@ export class MyTransferListStore extends BaseListStore<TransferHistoryEntry> {
 
 export const createPurchaseRecordStore = (client: HttpClient) =>
   new BaseListStore<PurchaseEntry>(pagedGet(client, ShopPath.orderList));
-export const createTransferListStore = (client: HttpClient) =>
-  new BaseListStore<TransferLot>(pagedGet(client, ShopPath.transferList));
+export const createTransferListStore = (client: HttpClient) => new TransferListStore(client);
 export const createMyProjectListStore = (client: HttpClient) =>
   new BaseListStore<StationEntry>(pagedGet(client, ShopPath.userProjectList));
 export const createNewsListStore = (client: HttpClient) =>
@@ -114,3 +113,25 @@ export const createEnvelopeListStore = (client: HttpClient) =>
   new BaseListStore<EnvelopeEntry>(pagedGet(client, ActivityPath.receivedEnvelopes));
 export const createFeedbackListStore = (client: HttpClient) =>
   new BaseListStore<FeedbackEntry>(pagedGet(client, ShopPath.feedbackList));
+
+/**
+ * The transfer market. `loadMore` continues the query of the list shown (the one of the last
+ * `initLoad`), whatever it is handed: the search box may hold text not yet searched for, and the
+ * lot page reloads the list unfiltered below a page that still shows its old filter.
+ */
+export class TransferListStore extends BaseListStore<TransferLot> {
+  private query: Params = {};
+
+  constructor(client: HttpClient) {
+    super(pagedGet(client, ShopPath.transferList));
+  }
+
+  override initLoad(params: Params = {}): Promise<ListLoadResult> {
+    this.query = { ...params };
+    return super.initLoad(params);
+  }
+
+  override loadMore(_handed?: Params): Promise<ListLoadResult> {
+    return super.loadMore(this.query);
+  }
+}

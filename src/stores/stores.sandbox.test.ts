@@ -130,7 +130,7 @@ describe('stores against the sandbox', () => {
     expect((await tradeStore.sendAlipaySuccess({ outTradeNo })).success).toBe(true);
     expect((await tradeStore.buyTransfer({ productId: 'TR3' })).success).toBe(true);
     expect(
-      (await tradeStore.makeTransfer({ unitPrice: 45000, componentCount: 1, projectId: 'P2' })).success,
+      (await tradeStore.makeTransfer({ unitPrice: 450, componentCount: 1, projectId: 'P2' })).success,
     ).toBe(true);
   });
 

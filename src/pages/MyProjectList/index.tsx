@@ -1,6 +1,110 @@
-import UnderConstruction from '../../components/UnderConstruction';
+import { inject, observer } from 'mobx-react';
+import { Component, type ReactNode } from 'react';
+import EmptyList, { ListLoadReport, listFailureText } from '../../components/EmptyList';
+import PageWithHeader from '../../components/PageWithHeader';
+import { figureOf, pictureOf, projectNameOf, yuanOf } from '../../components/project/fields';
 import type { PageProps } from '../../platform/navigation';
+import { navigateTo } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import stationPicture from '../../static/images/stationPicture.svg';
+import type { StationEntry } from '../../stores/lists';
+import type { StoreRegistry } from '../../stores/registry';
+import { logger } from '../../utils/logger';
+import { heldBlocks, stationUrl } from './stations';
+import '../../static/fonts/iconfont.css';
+import './index.css';
 
-export default function MyProjectListPage({ query }: PageProps) {
-  return <UnderConstruction title="我的电站" query={query} />;
+type Props = PageProps & Partial<Pick<StoreRegistry, 'myProjectListStore'>>;
+
+interface State {
+  failure: string;
 }
+
+function StationRow({ row }: { row: StationEntry }) {
+  const url = stationUrl(row);
+  const open = () => {
+    if (url) navigateTo(url).catch((error: unknown) => logger.error('打开我的电站失败', String(error)));
+  };
+  return (
+    <button type="button" className="station-row" disabled={!url} onClick={open}>
+      <img className="station-row-picture" src={pictureOf(row.projectImage) || stationPicture} alt="" />
+      <span className="station-row-info">
+        <span className="station-row-name">{projectNameOf(row)}</span>
+        <span className="station-row-figures">
+          <span>
+            持有<b>{figureOf(row.componentCount)}</b>块
+          </span>
+          <span>
+            累计收益<b>{yuanOf(row.totalIncome)}</b>元
+          </span>
+        </span>
+      </span>
+      <i className="iconfont icon-youjiantou" />
+    </button>
+  );
+}
+
+/** The user's stations: the blocks held, and one row per station that opens the owned project. */
+class MyProjectList extends Component<Props, State> {
+  state: State = { failure: '' };
+
+  private unmounted = false;
+  private readonly loads = new ListLoadReport((failure) => {
+    this.setState({ failure });
+    if (failure && this.rows().length > 0) showToast(failure);
+  });
+
+  componentDidMount(): void {
+    this.reload();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.loads.close();
+  }
+
+  private rows(): StationEntry[] {
+    return this.props.myProjectListStore?.list ?? [];
+  }
+
+  reload = (): Promise<void> => {
+    const store = this.props.myProjectListStore;
+    return store ? this.loads.track(store.initLoad()) : Promise.resolve();
+  };
+
+  onReachBottom = (): void => {
+    this.props.myProjectListStore?.loadMore().then((result) => {
+      const failure = listFailureText(result);
+      if (failure && !this.unmounted) showToast(failure);
+    });
+  };
+
+  render(): ReactNode {
+    const rows = this.rows();
+    return (
+      <PageWithHeader
+        idName="page-my-project-list"
+        title="我的电站"
+        scrollY
+        onRefresh={this.reload}
+        onReachBottom={this.onReachBottom}
+      >
+        <section className="stations-held">
+          <small>持有组件(块)</small>
+          <b>{heldBlocks(rows)}</b>
+        </section>
+        {rows.length > 0 ? (
+          <div className="stations-list">
+            {rows.map((row) => (
+              <StationRow key={String(row.projectId)} row={row} />
+            ))}
+          </div>
+        ) : (
+          <EmptyList text="暂无电站" failure={this.state.failure} />
+        )}
+      </PageWithHeader>
+    );
+  }
+}
+
+export default inject('myProjectListStore')(observer(MyProjectList));

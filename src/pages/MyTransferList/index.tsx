@@ -1,6 +1,99 @@
-import UnderConstruction from '../../components/UnderConstruction';
+import { inject, observer } from 'mobx-react';
+import { Component, type ReactNode } from 'react';
+import EmptyList, { ListLoadReport, listFailureText } from '../../components/EmptyList';
+import PageWithHeader from '../../components/PageWithHeader';
+import { figureOf } from '../../components/project/fields';
+import { StatusBarStyle } from '../../config/constants';
 import type { PageProps } from '../../platform/navigation';
+import { setIOSStatusBar } from '../../platform/statusBar';
+import { showToast } from '../../platform/toast';
+import type { StoreRegistry } from '../../stores/registry';
+import { PageName } from '../../utils/analytics';
+import { isIphoneButX } from '../../utils/device';
+import TransferHistoryItem from './TransferHistoryItem';
+import './index.css';
 
-export default function MyTransferListPage({ query }: PageProps) {
-  return <UnderConstruction title="我的转让" query={query} />;
+type Props = PageProps & Partial<Pick<StoreRegistry, 'myTransferListStore' | 'userStore'>>;
+
+interface State {
+  failure: string;
 }
+
+/** The user's own offers on the market, with the blocks sold so far. */
+class MyTransferList extends Component<Props, State> {
+  state: State = { failure: '' };
+
+  private unmounted = false;
+  private readonly loads = new ListLoadReport((failure) => {
+    this.setState({ failure });
+    if (failure && this.rows().length > 0) showToast(failure);
+  });
+
+  constructor(props: Props) {
+    super(props);
+    // Light status-bar text over the green header.
+    if (isIphoneButX()) setIOSStatusBar(StatusBarStyle.light);
+  }
+
+  componentDidMount(): void {
+    this.reload();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.loads.close();
+    setIOSStatusBar(StatusBarStyle.default);
+  }
+
+  private rows() {
+    return this.props.myTransferListStore?.list ?? [];
+  }
+
+  reload = (): Promise<void> => {
+    const { myTransferListStore, userStore } = this.props;
+    userStore?.getUserComponentCount();
+    return myTransferListStore ? this.loads.track(myTransferListStore.initLoad()) : Promise.resolve();
+  };
+
+  onReachBottom = (): void => {
+    this.props.myTransferListStore?.loadMore().then((result) => {
+      const failure = listFailureText(result);
+      if (failure && !this.unmounted) showToast(failure);
+    });
+  };
+
+  render(): ReactNode {
+    const rows = this.rows();
+    const sold = this.props.userStore?.userComponentCount.sellSuccessCount;
+    return (
+      <PageWithHeader
+        idName="page-transfer-list"
+        title="我的转让"
+        pageName={PageName.MyTransferList}
+        headerThem={PageWithHeader.headerTheme.green}
+        scrollY
+        onRefresh={this.reload}
+        onReachBottom={this.onReachBottom}
+      >
+        {rows.length > 0 ? (
+          <div className="history-list">
+            <p className="history-sold">
+              转让成功：<b>{sold === undefined || sold === null ? 0 : figureOf(sold)}</b>块
+            </p>
+            {rows.map((row) => (
+              <TransferHistoryItem
+                key={String(row.productId)}
+                transferHistoryItem={row}
+                myTransferListStore={this.props.myTransferListStore}
+              />
+            ))}
+          </div>
+        ) : (
+          <EmptyList text="暂无转让" failure={this.state.failure} />
+        )}
+      </PageWithHeader>
+    );
+  }
+}
+
+export default inject('myTransferListStore', 'userStore')(observer(MyTransferList));

@@ -1,15 +1,10 @@
-import Tabs from 'antd-mobile/es/components/tabs';
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import PageWithHeader from '../../components/PageWithHeader';
-import BasicGuarantee from '../../components/project/BasicGuarantee';
-import ProductParameters from '../../components/project/ProductParameters';
 import ProjectBasicInfo, { BasicInfoType } from '../../components/project/ProjectBasicInfo';
 import ProjectCarousel from '../../components/project/ProjectCarousel';
-import ProjectFile from '../../components/project/ProjectFile';
+import ProjectTabs from '../../components/project/ProjectTabs';
 import ShareModal from '../../components/project/ShareModal';
-import StationDetail, { StationDetailType } from '../../components/project/StationDetail';
-import StationProfitChart from '../../components/StationProfitChart';
 import ThemeButton from '../../components/ThemeButton';
 import { ProjectType, StorageKey, TimeSpan } from '../../config/constants';
 import { hideLoading, showLoading } from '../../platform/loading';
@@ -17,12 +12,10 @@ import type { PageProps } from '../../platform/navigation';
 import { navigateBack, navigateTo } from '../../platform/navigation';
 import { getStorageSync } from '../../platform/storage';
 import { showToast } from '../../platform/toast';
-import type { ChartListData, PowerCurvePoint } from '../../stores/BaseProjectDetail';
 import type { StoreRegistry } from '../../stores/registry';
 import { PageName } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
 import { detailFailureText } from './failure';
-import './index.css';
 
 type Stores = Pick<
   StoreRegistry,
@@ -38,8 +31,6 @@ interface State {
 
 type Id = string;
 
-const TAB_TITLES = ['电站详情', '相关文件', '产品参数', '基础保障'] as const;
-
 /** The detail page of a project on sale, with the order page's way in ("马上购买"). */
 class NewProjectDetail extends Component<Props, State> {
   state: State = { current: 0, shareModalShow: false };
@@ -48,8 +39,6 @@ class NewProjectDetail extends Component<Props, State> {
   private loadTicket = 0;
   private unmounted = false;
   private shown = true;
-  /** Plain copies of the store's curves, made again only when the store holds another list. */
-  private readonly plainCurves = new WeakMap<object, PowerCurvePoint[]>();
 
   componentDidMount(): void {
     const { projectId = '', productId = '' } = this.props.query;
@@ -146,57 +135,6 @@ class NewProjectDetail extends Component<Props, State> {
     else navigateBack();
   };
 
-  private chartData(): ChartListData {
-    const held = this.props.newProjectDetailStore?.chartListData;
-    const copy = {} as ChartListData;
-    for (const span of Object.values(TimeSpan)) {
-      const list = held?.[span];
-      if (!Array.isArray(list)) {
-        copy[span] = [];
-        continue;
-      }
-      let plain = this.plainCurves.get(list);
-      if (!plain) {
-        plain = list.map((point) => ({ ...point }));
-        this.plainCurves.set(list, plain);
-      }
-      copy[span] = plain;
-    }
-    return copy;
-  }
-
-  private renderTab(index: number): ReactNode {
-    const store = this.props.newProjectDetailStore;
-    const projectDetail = store?.projectDetail ?? {};
-    const productDetail = store?.productDetail ?? {};
-    const siteInfo = store?.siteInfo ?? {};
-    switch (index) {
-      case 0:
-        return (
-          <StationDetail
-            renderChart={<StationProfitChart chartData={this.chartData()} projectDetail={projectDetail} />}
-            productInfo={productDetail}
-            projectInfo={projectDetail}
-            type={StationDetailType.new}
-          />
-        );
-      case 1:
-        return <ProjectFile siteInfo={siteInfo} />;
-      case 2:
-        return (
-          <ProductParameters
-            projectDetail={projectDetail}
-            siteInfo={siteInfo}
-            componentList={store?.componentList}
-            productInfo={productDetail}
-            projectType={ProjectType.new}
-          />
-        );
-      default:
-        return <BasicGuarantee projectInfo={projectDetail} />;
-    }
-  }
-
   render(): ReactNode {
     const store = this.props.newProjectDetailStore;
     const projectDetail = store?.projectDetail ?? {};
@@ -232,17 +170,7 @@ class NewProjectDetail extends Component<Props, State> {
           type={BasicInfoType.new}
           onMapClick={this.onMapClick}
         />
-        <Tabs
-          className="npd-tabs"
-          activeKey={String(current)}
-          onChange={(key) => this.tabChange(Number(key))}
-        >
-          {TAB_TITLES.map((title, index) => (
-            <Tabs.Tab key={String(index)} title={title}>
-              {this.renderTab(index)}
-            </Tabs.Tab>
-          ))}
-        </Tabs>
+        <ProjectTabs store={store} type={ProjectType.new} current={current} onChange={this.tabChange} />
       </PageWithHeader>
     );
   }

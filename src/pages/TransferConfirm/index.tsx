@@ -1,6 +1,252 @@
-import UnderConstruction from '../../components/UnderConstruction';
+import Stepper from 'antd-mobile/es/components/stepper';
+import { inject, observer } from 'mobx-react';
+import { type ChangeEvent, Component, type ReactNode } from 'react';
+import PageWithHeader from '../../components/PageWithHeader';
+import { holdingFor, numberOf, pictureOf, projectNameOf } from '../../components/project/fields';
+import ThemeButton from '../../components/ThemeButton';
 import type { PageProps } from '../../platform/navigation';
+import { navigateBack } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import stationPicture from '../../static/images/stationPicture.svg';
+import type { ProjectDetail } from '../../stores/BaseProjectDetail';
+import type { UserProjectAssets } from '../../stores/MyProjectDetailStore';
+import type { StoreRegistry } from '../../stores/registry';
+import { CountEventId, FailEvent, JCount, JFailEvent, PageName } from '../../utils/analytics';
+import { GuidePriceInfo, TransferFeeInfo, TransferPopup } from './dialogs';
+import { acceptsPriceText, guideValueText, offerRefusal, transferMoney, unitPriceFen } from './transferMoney';
+import '../../static/fonts/iconfont.css';
+import './index.css';
 
-export default function TransferConfirmPage({ query }: PageProps) {
-  return <UnderConstruction title="确认转让" query={query} />;
+type Props = PageProps & Partial<Pick<StoreRegistry, 'myProjectDetailStore' | 'tradeStore' | 'userStore'>>;
+
+interface State {
+  transfer: { count: number; price: string };
+  isConfirmShow: boolean;
+  isGuidePriceShow: boolean;
+  isTransferFeeShow: boolean;
 }
+
+/** After the success toast, the user's counts reload and the page goes back past the owned project. */
+const LEAVE_DELAY = 400;
+
+/** The seller's offer: unit price and count, the money it brings, a last confirmation, and the offer. */
+class TransferConfirm extends Component<Props, State> {
+  state: State = {
+    transfer: { count: 1, price: '' },
+    isConfirmShow: false,
+    isGuidePriceShow: false,
+    isTransferFeeShow: false,
+  };
+
+  /** An offer is on its way, or was accepted and the page is about to close: taps do nothing. */
+  private offering = false;
+  private unmounted = false;
+  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    if (this.leaveTimer !== null) clearTimeout(this.leaveTimer);
+  }
+
+  /** The project and holding of the project this page was opened for; empty records otherwise. */
+  private held(): { project: ProjectDetail; holding: Partial<UserProjectAssets> } {
+    const store = this.props.myProjectDetailStore;
+    const holding = holdingFor(store?.userProjectAssets, this.props.query.projectId);
+    const project = holding.projectId !== undefined ? (store?.projectDetail ?? {}) : {};
+    return { project, holding };
+  }
+
+  onPriceInput = (event: ChangeEvent<HTMLInputElement>): void => {
+    const price = event.target.value;
+    if (!acceptsPriceText(price)) {
+      // The field keeps what it showed: a third decimal would be dropped from the fen sent.
+      event.target.value = this.state.transfer.price;
+      return;
+    }
+    this.setState(({ transfer }) => ({ transfer: { ...transfer, price } }));
+  };
+
+  onCountInput = (value: number | null): void => {
+    const count = Number(value ?? 0);
+    this.setState(({ transfer }) => ({
+      transfer: { ...transfer, count: Number.isFinite(count) ? count : 0 },
+    }));
+  };
+
+  validateBeforeSell(): boolean {
+    const { project, holding } = this.held();
+    const refusal = offerRefusal({
+      ...this.state.transfer,
+      componentGuidePrice: project.componentGuidePrice,
+      availableShare: holding.availableShare,
+    });
+    if (refusal) showToast(refusal);
+    return refusal === null;
+  }
+
+  onBuy = (): void => {
+    if (this.offering) return;
+    JCount(CountEventId.TransferConfirmConfirm);
+    if (this.validateBeforeSell()) this.setState({ isConfirmShow: true });
+  };
+
+  onTransferCancel = (): void => {
+    JCount(CountEventId.TransferConfirmDialogCancel);
+    this.setState({ isConfirmShow: false });
+  };
+
+  onTransferConfirm = async (): Promise<void> => {
+    if (this.offering || !this.state.isConfirmShow) return;
+    this.offering = true;
+    JCount(CountEventId.TransferConfirmDialogConfirm);
+    this.setState({ isConfirmShow: false });
+    const { count, price } = this.state.transfer;
+    const { holding } = this.held();
+    const tradeStore = this.props.tradeStore;
+    if (!tradeStore || holding.projectId === undefined) {
+      this.offering = false;
+      return;
+    }
+    const answer = await tradeStore.makeTransfer({
+      unitPrice: unitPriceFen(price),
+      componentCount: count,
+      projectId: holding.projectId,
+    });
+    if (this.unmounted) return;
+    if (answer.success === true) {
+      showToast('转让发布成功');
+      // Still guarded: the page closes once the counts were asked for.
+      this.leaveTimer = setTimeout(() => {
+        this.leaveTimer = null;
+        if (this.unmounted) return;
+        this.props.userStore?.getUserComponentCount();
+        navigateBack(3);
+      }, LEAVE_DELAY);
+      return;
+    }
+    this.offering = false;
+    JFailEvent({ ...FailEvent.transfer, data: answer });
+    const msg = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : '未知错误';
+    showToast(`转让失败：${msg}`);
+  };
+
+  render(): ReactNode {
+    const { project, holding } = this.held();
+    const { transfer, isConfirmShow, isGuidePriceShow, isTransferFeeShow } = this.state;
+    const available = numberOf(holding.availableShare) ?? 0;
+    const money = transferMoney({
+      ...transfer,
+      componentGuidePrice: project.componentGuidePrice,
+      componentDiscount: holding.componentDiscount,
+    });
+    const footer = (
+      <>
+        <ThemeButton buttonText="确认转让" height={100} lineHeight={100} fontSize={38} onClick={this.onBuy} />
+        <TransferFeeInfo
+          isShow={isTransferFeeShow}
+          onClose={() => this.setState({ isTransferFeeShow: false })}
+        />
+        <GuidePriceInfo
+          isShow={isGuidePriceShow}
+          onClose={() => this.setState({ isGuidePriceShow: false })}
+        />
+        <TransferPopup
+          isShow={isConfirmShow}
+          amount={money.amount}
+          count={transfer.count}
+          originAmount={money.guideValue}
+          onCancel={this.onTransferCancel}
+          onConfirm={this.onTransferConfirm}
+        />
+      </>
+    );
+    return (
+      <PageWithHeader
+        idName="page-transfer-confirm"
+        title="转让电站"
+        pageName={PageName.TransferConfirm}
+        footer={footer}
+      >
+        <div className="transfer-confirm">
+          <section className="tc-card tc-project">
+            <img
+              className="tc-project-picture"
+              src={pictureOf(project.projectImage) || stationPicture}
+              alt=""
+            />
+            <div className="tc-project-info">
+              <h2 className="tc-project-name">{projectNameOf(project)}</h2>
+              <p className="tc-available">可转让数量：{available}块</p>
+              <button
+                type="button"
+                className="tc-guide"
+                onClick={() => this.setState({ isGuidePriceShow: true })}
+              >
+                <i className="iconfont icon-guize" />
+                平台指导价格：{guideValueText(project.componentGuidePrice)}元
+              </button>
+            </div>
+          </section>
+
+          <section className="tc-card tc-offer">
+            <label className="tc-price">
+              <span className="tc-price-sign">¥</span>
+              <input
+                className="tc-price-input"
+                type="text"
+                inputMode="decimal"
+                placeholder="请输入转让单价 (元)"
+                aria-label="转让单价"
+                value={transfer.price}
+                onChange={this.onPriceInput}
+              />
+            </label>
+            <div className="tc-count">
+              <span>转让数量</span>
+              <Stepper
+                className="tc-stepper"
+                min={0}
+                max={available > 0 ? available : 1}
+                step={1}
+                digits={0}
+                value={transfer.count}
+                onChange={this.onCountInput}
+                aria-label="转让数量"
+              />
+            </div>
+          </section>
+
+          <hr className="tc-divider" />
+          <section className="tc-card tc-money">
+            <div className="tc-row">
+              <span>转让电站合计</span>
+              <span className="tc-red">￥{money.totalText}元</span>
+            </div>
+            <div className="tc-row">
+              <button
+                type="button"
+                className="tc-rule"
+                onClick={() => this.setState({ isTransferFeeShow: true })}
+              >
+                转让手续费
+                <i className="iconfont icon-guize" />
+              </button>
+              <span>{money.feeText}</span>
+            </div>
+            <div className="tc-row">
+              <span>补贴折旧金额</span>
+              <span>{money.subsidyText}</span>
+            </div>
+            <div className="tc-row tc-subtotal">
+              <span>转让成功后可获得金额小计</span>
+              <b>{money.subtotalText}元</b>
+            </div>
+          </section>
+          <hr className="tc-divider" />
+        </div>
+      </PageWithHeader>
+    );
+  }
+}
+
+export default inject('myProjectDetailStore', 'tradeStore', 'userStore')(observer(TransferConfirm));

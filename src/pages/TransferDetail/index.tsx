@@ -1,6 +1,157 @@
-import UnderConstruction from '../../components/UnderConstruction';
+import { inject, observer } from 'mobx-react';
+import { Component, type ReactNode } from 'react';
+import PageWithHeader from '../../components/PageWithHeader';
+import { DetailLoads } from '../../components/project/detailLoads';
+import ProjectBasicInfo, { BasicInfoType } from '../../components/project/ProjectBasicInfo';
+import ProjectCarousel from '../../components/project/ProjectCarousel';
+import ProjectTabs from '../../components/project/ProjectTabs';
+import ShareModal from '../../components/project/ShareModal';
+import ThemeButton from '../../components/ThemeButton';
+import { ProjectType, StorageKey, TimeSpan } from '../../config/constants';
 import type { PageProps } from '../../platform/navigation';
+import { navigateBack, navigateTo } from '../../platform/navigation';
+import { getStorageSync } from '../../platform/storage';
+import type { StoreRegistry } from '../../stores/registry';
+import { CountEventId, JCount, PageName } from '../../utils/analytics';
+import { logger } from '../../utils/logger';
 
-export default function TransferDetailPage({ query }: PageProps) {
-  return <UnderConstruction title="转让详情" query={query} />;
+type Stores = Pick<
+  StoreRegistry,
+  'transferProjectDetailStore' | 'transferListStore' | 'myTransferListStore' | 'tradeStore' | 'bankStore'
+>;
+
+type Props = PageProps & Partial<Stores>;
+
+interface State {
+  current: number;
+  shareModalShow: boolean;
 }
+
+/** One lot of the transfer market, with the way to its order ("马上购买"). */
+class TransferDetail extends Component<Props, State> {
+  state: State = { current: 0, shareModalShow: false };
+
+  private readonly loads = new DetailLoads();
+
+  componentDidMount(): void {
+    const { projectId = '', productId = '' } = this.props.query;
+    this.initData(projectId, productId);
+  }
+
+  componentDidShow(): void {
+    this.loads.setShown(true);
+  }
+
+  componentDidHide(): void {
+    this.loads.setShown(false);
+  }
+
+  componentWillUnmount(): void {
+    const { tradeStore, transferProjectDetailStore, transferListStore } = this.props;
+    tradeStore?.reset();
+    transferProjectDetailStore?.reset();
+    this.loads.close();
+    // The market below shows its first page again, unsorted and unfiltered.
+    transferListStore?.initLoad({});
+  }
+
+  initData = (projectId: string, productId: string): Promise<unknown> =>
+    this.loads.run(() => {
+      const store = this.props.transferProjectDetailStore;
+      if (!store) throw new Error('transferProjectDetailStore');
+      const details = [
+        store.loadProjectDetail({ projectId }),
+        store.loadSiteInfo({ projectId }),
+        store.loadProductDetail({ productId }),
+      ];
+      store.loadComponentList({ page: 1, productId });
+      this.initChart(projectId);
+      return details;
+    });
+
+  initChart = (projectId: string): void => {
+    const store = this.props.transferProjectDetailStore;
+    for (const type of Object.values(TimeSpan)) store?.loadPowerCurve({ projectId, type });
+  };
+
+  onRefresh = (): Promise<unknown> => {
+    const { projectId = '', productId = '' } = this.props.query;
+    return this.initData(projectId, productId);
+  };
+
+  setCurrent = (current: number): void => {
+    this.setState({ current });
+  };
+
+  onMapClick = (): void => {
+    this.setState({ current: 0 });
+  };
+
+  openShareModal = (): void => {
+    this.setState({ shareModalShow: true });
+  };
+
+  closeShareModal = (): void => {
+    this.setState({ shareModalShow: false });
+  };
+
+  openBuyPopup = (): void => {
+    const signedIn = !!getStorageSync(StorageKey.access_token);
+    if (signedIn) JCount(CountEventId.TransferDetailBuy);
+    navigateTo(signedIn ? '/pages/SubmitOrder/index?type=transfer' : '/pages/Login/index').catch(
+      (error: unknown) => logger.error('页面打开失败', String(error)),
+    );
+  };
+
+  onPaySuccess = (): void => {
+    this.props.myTransferListStore?.initLoad();
+    const bankList = this.props.bankStore?.bankList ?? [];
+    if (bankList.length === 0) navigateTo('/pages/FinishPay/index').catch(() => undefined);
+    else navigateBack();
+  };
+
+  render(): ReactNode {
+    const store = this.props.transferProjectDetailStore;
+    const projectDetail = store?.projectDetail ?? {};
+    const { current, shareModalShow } = this.state;
+    const footer = (
+      <>
+        <ThemeButton
+          buttonText="马上购买"
+          height={100}
+          lineHeight={100}
+          fontSize={38}
+          onClick={this.openBuyPopup}
+        />
+        <ShareModal isOpened={shareModalShow} onClose={this.closeShareModal} />
+      </>
+    );
+    return (
+      <PageWithHeader
+        idName="page-transfer-detail"
+        title="转让项目"
+        pageName={PageName.TransferDetail}
+        onRefresh={this.onRefresh}
+        hideHeader
+        footer={footer}
+      >
+        <ProjectCarousel images={projectDetail.slideItems} onShareClick={this.openShareModal} />
+        <ProjectBasicInfo
+          projectInfo={projectDetail}
+          productInfo={store?.productDetail ?? {}}
+          type={BasicInfoType.transfer}
+          onMapClick={this.onMapClick}
+        />
+        <ProjectTabs store={store} type={ProjectType.transfer} current={current} onChange={this.setCurrent} />
+      </PageWithHeader>
+    );
+  }
+}
+
+export default inject(
+  'transferProjectDetailStore',
+  'transferListStore',
+  'myTransferListStore',
+  'tradeStore',
+  'bankStore',
+)(observer(TransferDetail));

@@ -1,0 +1,46 @@
+import emptyPicture from '../../static/images/emptyList.svg';
+import type { ListLoadResult } from '../../stores/BaseListStore';
+import './index.css';
+
+export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络后下拉刷新';
+export const LOAD_FAILURE_TEXT = '加载失败，请下拉刷新重试';
+
+/** What a list page says of its load: '' after a success. */
+export function listFailureText(result: ListLoadResult): string {
+  if (result.success) return '';
+  if (result.code === 99999) return NETWORK_FAILURE_TEXT;
+  const msg = result.msg.trim();
+  return msg === '' || msg === '未知错误' ? LOAD_FAILURE_TEXT : `加载失败：${msg}，请下拉刷新重试`;
+}
+
+/**
+ * Reports the outcome of the newest load of a list page once, and nothing after the page closed:
+ * an older load that answers late says nothing.
+ */
+export class ListLoadReport {
+  private latest = 0;
+  private closed = false;
+
+  constructor(private readonly report: (failure: string) => void) {}
+
+  track(load: Promise<ListLoadResult>): Promise<void> {
+    const ticket = ++this.latest;
+    return load.then((result) => {
+      if (!this.closed && ticket === this.latest) this.report(listFailureText(result));
+    });
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+/** The empty view of a list: the picture and the page's text, or what went wrong. */
+export default function EmptyList({ text, failure = '' }: { text: string; failure?: string }) {
+  return (
+    <div className={`empty-list${failure ? ' is-failed' : ''}`} role={failure ? 'alert' : undefined}>
+      <img className="empty-list-picture" src={emptyPicture} alt="" />
+      <p className="empty-list-text">{failure || text}</p>
+    </div>
+  );
+}

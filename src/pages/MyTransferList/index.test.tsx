@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'mobx-react';
+import type { ComponentType } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageProps } from '../../platform/navigation';
+import { ok } from '../../services/fakeHttp';
+import InjectedMyTransferList from './index';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+const clipboard = vi.hoisted(() => ({ copyText: vi.fn(async (_text: string) => {}) }));
+vi.mock('../../platform/clipboard', () => clipboard);
+const modal = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }));
+vi.mock('../../platform/modal', () => modal);
+
+const MyTransferList = InjectedMyTransferList as unknown as ComponentType<PageProps>;
+
+const ON_SALE = {
+  productId: 'TR26',
+  projectName: '渔光互补光伏电站',
+  unitPrice: 456,
+  componentCount: 16,
+  amount: 7296,
+  status: 0,
+};
+
+beforeEach(() => {
+  toasts.length = 0;
+  clipboard.copyText.mockReset();
+  modal.showModal.mockClear();
+});
+
+function setup(rows: unknown[], counts: Record<string, unknown> = { sellSuccessCount: 2 }) {
+  const store = {
+    list: rows,
+    initLoad: vi.fn(async () => ({ success: true, msg: '' })),
+    loadMore: vi.fn(async () => ({ success: true, msg: '' })),
+    cancelTransfer: vi.fn(async () => ok()),
+  };
+  const userStore = { userComponentCount: counts, getUserComponentCount: vi.fn() };
+  const view = render(
+    <Provider myTransferListStore={store} userStore={userStore}>
+      <MyTransferList query={{}} />
+    </Provider>,
+  );
+  return { store, userStore, container: view.container };
+}
+
+describe('MyTransferList', () => {
+  it('without transfers shows only the empty view, not the sold count', () => {
+    const { store, userStore } = setup([]);
+    expect(screen.getByText('暂无转让')).toBeTruthy();
+    expect(screen.queryByText(/转让成功：/)).toBeNull();
+    expect(store.initLoad).toHaveBeenCalledTimes(1);
+    expect(userStore.getUserComponentCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads an absent sold count as 0 and shows each offer', () => {
+    const { container } = setup([ON_SALE], {});
+    expect(container.querySelector('.history-sold')?.textContent).toBe('转让成功：0块');
+    expect(screen.getByText('72.96')).toBeTruthy();
+    expect(screen.getByText('4.56元/块')).toBeTruthy();
+  });
+
+  it.each([
+    [() => Promise.resolve(), '转让编号已复制'],
+    [() => Promise.reject(new Error('复制失败')), '复制失败，请长按编号手动复制'],
+  ])('copies the number through the platform clipboard and says how it went', async (outcome, text) => {
+    clipboard.copyText.mockImplementation(outcome);
+    setup([ON_SALE]);
+    fireEvent.click(screen.getByRole('button', { name: '复制' }));
+    await waitFor(() => expect(toasts).toEqual([text]));
+    expect(clipboard.copyText).toHaveBeenCalledWith('TR26');
+  });
+
+  it('withdraws an offer once per tap pattern and reloads the list', async () => {
+    const { store } = setup([ON_SALE]);
+    const cancel = screen.getByRole('button', { name: '取消转让' });
+    fireEvent.click(cancel);
+    fireEvent.click(cancel);
+    await act(async () => {});
+    expect(modal.showModal).toHaveBeenCalledTimes(1);
+    expect(store.cancelTransfer.mock.calls).toEqual([[{ productId: 'TR26' }]]);
+    expect(toasts).toEqual(['已取消转让']);
+    expect(store.initLoad).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'mobx-react';
+import type { ComponentType } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageProps } from '../../platform/navigation';
+import { ok, refuse } from '../../services/fakeHttp';
+import InjectedTransferConfirm from './index';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+const navigation = vi.hoisted(() => ({ navigateBack: vi.fn(), navigateTo: vi.fn(async () => {}) }));
+vi.mock('../../platform/navigation', () => navigation);
+const events = vi.hoisted(() => [] as unknown[]);
+vi.mock('../../utils/analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../utils/analytics')>()),
+  JCount: (id: string) => events.push(id),
+  JFailEvent: (event: { id: string }) => events.push(event.id),
+}));
+
+const TransferConfirm = InjectedTransferConfirm as unknown as ComponentType<PageProps>;
+
+const PROJECT = { projectName: '渔光互补光伏电站', componentGuidePrice: 500 };
+const HOLDING = { projectId: 'P2', availableShare: 5, componentDiscount: [30, 20, 10] };
+
+beforeEach(() => {
+  toasts.length = 0;
+  events.length = 0;
+  navigation.navigateBack.mockClear();
+});
+
+function setup({
+  holding = HOLDING,
+  projectId = 'P2',
+  answer = (): Promise<unknown> => Promise.resolve(ok()),
+} = {}) {
+  const tradeStore = { makeTransfer: vi.fn(answer) };
+  const userStore = { getUserComponentCount: vi.fn() };
+  const view = render(
+    <Provider
+      myProjectDetailStore={{ projectDetail: PROJECT, userProjectAssets: holding }}
+      tradeStore={tradeStore}
+      userStore={userStore}
+    >
+      <TransferConfirm query={{ projectId }} />
+    </Provider>,
+  );
+  const price = screen.getByPlaceholderText('请输入转让单价 (元)') as HTMLInputElement;
+  const offer = () => fireEvent.click(screen.getByRole('button', { name: '确认转让' }));
+  const confirm = () => fireEvent.click(screen.getByRole('button', { name: '狠心转让' }));
+  return { tradeStore, userStore, view, price, offer, confirm };
+}
+
+describe('TransferConfirm', () => {
+  it('shows the money before a price is typed and keeps the price to two decimals', () => {
+    const { price } = setup();
+    expect(screen.getByText('可转让数量：5块')).toBeTruthy();
+    expect(screen.getByText(/平台指导价格：5\.00元/)).toBeTruthy();
+    expect(screen.getByText('0元')).toBeTruthy();
+    expect(screen.getByText('+0.30元')).toBeTruthy();
+    fireEvent.change(price, { target: { value: '1.23' } });
+    fireEvent.change(price, { target: { value: '1.235' } });
+    expect(price.value).toBe('1.23');
+    expect(screen.getByText('￥1.23元')).toBeTruthy();
+  });
+
+  it('never shows nor offers the holding of another project', () => {
+    const { price, offer, tradeStore } = setup({ holding: { ...HOLDING, projectId: 'P1' } });
+    expect(screen.getByText('未知名项目')).toBeTruthy();
+    expect(screen.getByText('可转让数量：0块')).toBeTruthy();
+    fireEvent.change(price, { target: { value: '1' } });
+    offer();
+    expect(toasts).toEqual(['转让单价不能大于指导价']);
+    expect(tradeStore.makeTransfer).not.toHaveBeenCalled();
+  });
+
+  it('sends one offer per tap pattern, in whole fen, and goes back past the owned project', async () => {
+    let answer!: (value: unknown) => void;
+    const { price, offer, tradeStore, userStore } = setup({
+      answer: () => new Promise((resolve) => (answer = resolve)),
+    });
+    fireEvent.change(price, { target: { value: '4.99' } });
+    offer();
+    expect(events).toEqual(['点击转让确认页-确认转让']);
+    const button = screen.getByRole('button', { name: '狠心转让' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    // While the offer runs, "确认转让" opens nothing.
+    offer();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '狠心转让' })).toBeNull());
+    expect(tradeStore.makeTransfer.mock.calls).toEqual([
+      [{ unitPrice: 499, componentCount: 1, projectId: 'P2' }],
+    ]);
+    await act(async () => answer(ok()));
+    expect(toasts).toEqual(['转让发布成功']);
+    await waitFor(() => expect(navigation.navigateBack).toHaveBeenCalledWith(3));
+    expect(userStore.getUserComponentCount).toHaveBeenCalledTimes(1);
+    offer();
+    expect(tradeStore.makeTransfer).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['点击转让确认页-确认转让', '点击转让确认页-狠心转让']);
+  });
+
+  it('does nothing when the answer comes after the page closed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answer!: (value: unknown) => void;
+    const { price, offer, confirm, view, userStore } = setup({
+      answer: () => new Promise((resolve) => (answer = resolve)),
+    });
+    fireEvent.change(price, { target: { value: '5' } });
+    offer();
+    confirm();
+    view.unmount();
+    await act(async () => answer(ok()));
+    vi.advanceTimersByTime(1000);
+    vi.useRealTimers();
+    expect(toasts).toEqual([]);
+    expect(navigation.navigateBack).not.toHaveBeenCalled();
+    expect(userStore.getUserComponentCount).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [refuse('最多可转让5块'), '转让失败：最多可转让5块'],
+    [refuse(''), '转让失败：未知错误'],
+  ])('tells a refusal and stays, ready for another offer', async (refusal, text) => {
+    const { price, offer, confirm, tradeStore } = setup({ answer: () => Promise.resolve(refusal) });
+    fireEvent.change(price, { target: { value: '3' } });
+    offer();
+    await act(async () => confirm());
+    expect(toasts).toEqual([text]);
+    expect(events).toContain('transfer_fail');
+    expect(price.value).toBe('3');
+    offer();
+    await act(async () => confirm());
+    expect(tradeStore.makeTransfer).toHaveBeenCalledTimes(2);
+    expect(navigation.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('cancelling the popup counts and sends nothing', () => {
+    const { price, offer, tradeStore } = setup();
+    fireEvent.change(price, { target: { value: '2' } });
+    offer();
+    fireEvent.click(screen.getByRole('button', { name: '继续赚钱' }));
+    expect(events).toEqual(['点击转让确认页-确认转让', '点击转让确认页-继续赚钱']);
+    expect(tradeStore.makeTransfer).not.toHaveBeenCalled();
+  });
+});
