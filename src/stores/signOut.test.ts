@@ -13,7 +13,8 @@ const U1_PROFILE = {
 /** Answers as the server would for U1: a profile, one row in every list, a card, totals. */
 function u1Answer(call: Call) {
   if (call.url.includes('getUserInfo')) return U1_PROFILE;
-  if (call.url.includes('bankCard/list')) return ok([{ id: 'BC1', bankName: '工商银行', cardKey: '****1234' }]);
+  if (call.url.includes('bankCard/list'))
+    return ok([{ id: 'BC1', bankName: '工商银行', cardKey: '****1234' }]);
   if (call.url.includes('getTotalIncome'))
     return ok({ totalIncome: 100, plantCount: 1, totalPrice: 500, componentCount: 2 });
   if (call.url.includes('balance/getAmount')) return ok({ amount: 10000 });
@@ -74,7 +75,7 @@ describe('signOut', () => {
     const stores = createStores(fakeHttp(u1Answer).client);
     await loadEverything(stores);
     expect(userDataOf(stores)).toEqual({
-      profile: { nickName: "光伏达人", avatar: "/oss/u1.png", username: "13800000001" },
+      profile: { nickName: '光伏达人', avatar: '/oss/u1.png', username: '13800000001' },
       assets: 100,
       campaignTotal: 1234,
       blessings: 1,
