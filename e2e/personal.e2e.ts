@@ -240,7 +240,7 @@ test.describe('personal info in a plain phone browser', () => {
     await info.getByRole('button', { name: /头像/ }).click();
     const sheet = info.locator('.picture-sheet');
     await sheet.getByRole('button', { name: '拍照' }).click();
-    await expect(page.getByText('拍照和相册选取需在APP中使用')).toBeVisible();
+    await expect(page.getByText('该功能需在APP中使用')).toBeVisible();
     await expect(sheet.getByRole('button', { name: '拍照' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('personal-info-browser.png') });
     await sheet.getByRole('button', { name: '取消' }).click();

@@ -21,7 +21,7 @@ interface CameraConstants {
 export const PICTURE_QUALITY = 25;
 
 /** Shown where a picture is asked for outside the phone app. */
-export const CAMERA_NEEDS_APP = '拍照和相册选取需在APP中使用';
+export const CAMERA_NEEDS_APP = '该功能需在APP中使用';
 
 function plugin(): CameraPlugin | undefined {
   const camera = navigatorPlugin<CameraPlugin>('camera');

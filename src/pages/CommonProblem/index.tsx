@@ -11,7 +11,7 @@ import { getStorageSync } from '../../platform/storage';
 import { showToast } from '../../platform/toast';
 import type { CommonProblemStore } from '../../stores/CommonProblemStore';
 import { PageName } from '../../utils/analytics';
-import { isNearBottom } from './scroll';
+import { ScrollEnd } from './scroll';
 import '../../static/fonts/iconfont.css';
 import './index.css';
 
@@ -48,7 +48,7 @@ interface State {
 class CommonProblem extends Component<Props, State> {
   state: State = { currentType: ProblemType.all, tarBarCurrent: 0, isContactOpen: false };
 
-  private atBottom = false;
+  private readonly listEnd = new ScrollEnd(LOWER_THRESHOLD, () => this.onScrollToLower());
   private unmounted = false;
   private loadTicket = 0;
 
@@ -65,8 +65,7 @@ class CommonProblem extends Component<Props, State> {
   };
 
   handleClickTab = (type: ProblemType) => {
-    this.atBottom = false;
-    document.getElementById(SCROLL_ID)?.scrollTo({ top: 0 });
+    document.getElementById(SCROLL_ID)?.scrollTo({ top: 0, behavior: 'instant' });
     this.setState({ currentType: type });
     this.loadFirstPage(type);
   };
@@ -85,11 +84,7 @@ class CommonProblem extends Component<Props, State> {
     this.props.commonProblemStore.loadMoreByType(this.state.currentType);
   };
 
-  private onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const near = isNearBottom(event.currentTarget, LOWER_THRESHOLD);
-    if (near && !this.atBottom) this.onScrollToLower();
-    this.atBottom = near;
-  };
+  private onScroll = (event: UIEvent<HTMLDivElement>) => this.listEnd.onScroll(event.currentTarget);
 
   handleClickTabBar = (index: number) => {
     this.setState({ tarBarCurrent: index });

@@ -9,7 +9,7 @@ import type { ListLoadResult } from '../../stores/BaseListStore';
 import type { FeedbackStore } from '../../stores/FeedbackStore';
 import type { StoreRegistry } from '../../stores/registry';
 import { PageName } from '../../utils/analytics';
-import { isNearBottom } from '../CommonProblem/scroll';
+import { ScrollEnd } from '../CommonProblem/scroll';
 import { FILTERS } from './checks';
 import SubmitSuggestion from './SubmitSuggestion';
 import SuggestionItem from './SuggestionItem';
@@ -38,7 +38,7 @@ class Suggestions extends Component<Props, State> {
   state: State = { currentTab: 0, currentSelect: FeedbackType.all, isOpened: false, listLoaded: false };
 
   private unmounted = false;
-  private atBottom = false;
+  private readonly listEnd = new ScrollEnd(LOWER_THRESHOLD, () => this.onScrollToLower());
   /** Only the newest list load may end the indicator or report a failure. */
   private loadTicket = 0;
 
@@ -70,7 +70,6 @@ class Suggestions extends Component<Props, State> {
   };
 
   changeSelected = (type: FeedbackType) => {
-    this.atBottom = false;
     this.setState({ currentSelect: type });
     this.loadList(type, true);
   };
@@ -79,11 +78,7 @@ class Suggestions extends Component<Props, State> {
     this.props.feedbackListStore.loadMore({ type: this.state.currentSelect });
   };
 
-  private onListScroll = (event: UIEvent<HTMLDivElement>) => {
-    const near = isNearBottom(event.currentTarget, LOWER_THRESHOLD);
-    if (near && !this.atBottom) this.onScrollToLower();
-    this.atBottom = near;
-  };
+  private onListScroll = (event: UIEvent<HTMLDivElement>) => this.listEnd.onScroll(event.currentTarget);
 
   onSubmitSuccess = () => {
     if (this.unmounted) return;
