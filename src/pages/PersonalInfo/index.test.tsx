@@ -9,7 +9,7 @@ import InjectedPersonalInfo from './index';
 
 const toasts: string[] = [];
 vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
-const navigation = vi.hoisted(() => ({ navigateBack: vi.fn(), navigateTo: vi.fn(async () => {}) }));
+const navigation = vi.hoisted(() => ({ navigateBackOrHome: vi.fn(), navigateTo: vi.fn(async () => {}) }));
 vi.mock('../../platform/navigation', () => navigation);
 vi.mock('../../config/settings', async (original) => ({
   ...(await original<typeof import('../../config/settings')>()),
@@ -171,6 +171,6 @@ describe('PersonalInfo', () => {
     expect(getStorageSync('imagePageUrl')).toBe('');
     for (const name of PER_USER_STORES) expect(stores[name].reset).toHaveBeenCalledTimes(1);
     expect(stores.envelopeStore.clearBlessingList).toHaveBeenCalledTimes(1);
-    expect(navigation.navigateBack).toHaveBeenCalledWith();
+    expect(navigation.navigateBackOrHome).toHaveBeenCalledWith();
   });
 });

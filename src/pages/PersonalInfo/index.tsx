@@ -8,7 +8,7 @@ import { UpdateDeploymentKey } from '../../config/settings';
 import { CAMERA_NEEDS_APP, isCameraAvailable, type PictureSource } from '../../platform/camera';
 import { syncNow } from '../../platform/codePush';
 import type { PageProps } from '../../platform/navigation';
-import { navigateBack, navigateTo } from '../../platform/navigation';
+import { navigateBackOrHome, navigateTo } from '../../platform/navigation';
 import { devicePlatform } from '../../platform/shell';
 import { showToast } from '../../platform/toast';
 import { updateUserProfile } from '../../services/profile';
@@ -132,7 +132,8 @@ class PersonalInfo extends Component<Props, State> {
 
   onExit = () => {
     signOut(this.props);
-    navigateBack();
+    // Opened by its address, the page has nothing below it: the home page takes its place.
+    navigateBackOrHome();
   };
 
   private renderRow(key: string, value: ReactNode, onTap?: () => void): ReactNode {

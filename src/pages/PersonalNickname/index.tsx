@@ -4,7 +4,7 @@ import PageWithHeader from '../../components/PageWithHeader';
 import ThemeButton from '../../components/ThemeButton';
 import { hideLoading, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
-import { navigateBack } from '../../platform/navigation';
+import { navigateBackOrHome } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import defaultAvatar from '../../static/images/defaultAvatar.svg';
 import type { UserStore } from '../../stores/UserStore';
@@ -29,6 +29,7 @@ class PersonalNickname extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    if (this.saving) hideLoading();
   }
 
   onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -52,17 +53,17 @@ class PersonalNickname extends Component<Props, State> {
     try {
       await userStore.reqUpdateUser({ header, nickName });
     } catch (failure) {
-      hideLoading();
+      if (!this.unmounted) hideLoading();
       this.saving = false;
       JFailEvent({ ...FailEvent.updatePersonInfo, data: failure });
       showToast(updateFailureText(failure));
       return;
     }
-    hideLoading();
+    if (!this.unmounted) hideLoading();
     showToast('修改昵称成功');
     await userStore.getAuthUserInfo();
     this.saving = false;
-    if (!this.unmounted) navigateBack();
+    if (!this.unmounted) navigateBackOrHome();
   };
 
   render(): ReactNode {

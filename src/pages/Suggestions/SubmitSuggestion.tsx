@@ -45,6 +45,16 @@ export default class SubmitSuggestion extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    // The request still goes on, but its indicator must not stay over the page below.
+    if (this.submitting) hideLoading();
+  }
+
+  private showIndicator(text: string): void {
+    if (!this.unmounted) showLoading(text);
+  }
+
+  private hideIndicator(): void {
+    if (!this.unmounted) hideLoading();
   }
 
   changeType = (type: FeedbackType) => this.setState({ type });
@@ -96,17 +106,17 @@ export default class SubmitSuggestion extends Component<Props, State> {
     try {
       let attachment: string[] = [];
       if (pics.length > 0) {
-        showLoading('正在上传图片...');
+        this.showIndicator('正在上传图片...');
         const uploaded = await uploadPictures(pics);
         if (!uploaded.ok) {
           logger.warn('反馈图片上传失败', uploaded.reason);
-          hideLoading();
+          this.hideIndicator();
           showToast(PICTURES_FAILED);
           return;
         }
         attachment = uploaded.attachment;
       }
-      showLoading('正在上传反馈信息...');
+      this.showIndicator('正在上传反馈信息...');
       const answer = await this.props.feedbackStore.reqUploadFeedback({
         type,
         content,
@@ -114,7 +124,7 @@ export default class SubmitSuggestion extends Component<Props, State> {
         contactName: name,
         attachment,
       });
-      hideLoading();
+      this.hideIndicator();
       if (answer.success) {
         showToast('提交成功！感谢您的反馈！', { icon: 'success' });
         this.afterSuccess();

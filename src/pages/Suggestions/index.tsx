@@ -41,6 +41,7 @@ class Suggestions extends Component<Props, State> {
   private readonly listEnd = new ScrollEnd(LOWER_THRESHOLD, () => this.onScrollToLower());
   /** Only the newest list load may end the indicator or report a failure. */
   private loadTicket = 0;
+  private indicatorShown = false;
 
   componentDidMount(): void {
     this.loadList(this.state.currentSelect, false);
@@ -48,17 +49,23 @@ class Suggestions extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    hideLoading();
+    if (this.indicatorShown) hideLoading();
   }
 
   /** Loads page 1 of `type`; a failure is said once, in a toast. */
   private async loadList(type: FeedbackType, withIndicator: boolean): Promise<void> {
     const ticket = ++this.loadTicket;
-    if (withIndicator) showLoading('加载中...');
+    if (withIndicator) {
+      showLoading('加载中...');
+      this.indicatorShown = true;
+    }
     const result: ListLoadResult = await this.props.feedbackListStore.initLoad({ type });
     if (this.unmounted || ticket !== this.loadTicket) return;
     this.setState({ listLoaded: true });
-    if (withIndicator) hideLoading();
+    if (this.indicatorShown) {
+      hideLoading();
+      this.indicatorShown = false;
+    }
     if (!result.success) showToast(`反馈列表加载失败：${result.msg || '网络异常'}`);
   }
 
