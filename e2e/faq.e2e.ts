@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, test, visiblePage } from './fixtures';
+import { expect, openRoute, pullDown, test, visiblePage } from './fixtures';
 
 const FAQ = '/pages/CommonProblem/index';
 const PROBLEMS = '/quenby-shop/app/problem/list';
@@ -89,6 +89,27 @@ test.describe('FAQ page', () => {
     await page.evaluate(() => localStorage.setItem('access_token', JSON.stringify('tok-u1')));
     await faq.getByRole('button', { name: '反馈建议' }).click();
     await expect(visiblePage(page)).toHaveAttribute('data-path', '/pages/Suggestions/index');
+  });
+
+  test('a pull reloads the category shown, only while the questions are at their top', async ({
+    page,
+    sandbox,
+  }) => {
+    const faq = await openFaq(page);
+    await faq.getByRole('tab', { name: '产品问题' }).click();
+    await expect(faq.locator('.faq-collapse .adm-collapse-panel-header')).toHaveCount(20);
+    const area = faq.locator('#common-problem-scroll');
+    await pullDown(page, area);
+    await expect.poll(async () => (await sandbox.requests(PROBLEMS)).length).toBe(3);
+    expect((await sandbox.requests(PROBLEMS))[2].query).toMatchObject({ type: '1', page: '1' });
+
+    await area.evaluate((element) => {
+      element.style.scrollBehavior = 'auto';
+      element.scrollTop = 200;
+    });
+    await pullDown(page, area);
+    await expect(page.getByText('下拉刷新')).toHaveCount(0);
+    expect((await sandbox.requests(PROBLEMS)).filter((r) => r.query.page === '1')).toHaveLength(3);
   });
 
   test('a failed load says so once and the page stays usable', async ({ page, sandbox }, testInfo) => {

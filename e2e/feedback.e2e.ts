@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, shellCalls, test, visiblePage } from './fixtures';
+import { expect, openRoute, pullDown, shellCalls, test, visiblePage } from './fixtures';
 
 const SUGGESTIONS = '/pages/Suggestions/index';
 const FEEDBACK_ADD = '/quenby-shop/app/feedback/add';
@@ -182,6 +182,25 @@ test.describe('feedback in the phone shell', () => {
 });
 
 test.describe('feedback in a plain phone browser', () => {
+  test('a pull on "提反馈" reloads the feedback list of the current filter and keeps the form', async ({
+    page,
+    sandbox,
+  }) => {
+    const view = await openSuggestions(page);
+    await view.getByRole('tab', { name: '我的反馈' }).click();
+    await view.locator('.suggestions-filter-toggle').click();
+    await view.locator('.suggestions-filter-panel').getByRole('button', { name: '其他' }).click();
+    await expect(view.locator('.suggestion-item')).toHaveCount(1);
+    await view.locator('.suggestions-filter-toggle').click();
+    await view.getByRole('tab', { name: '提反馈' }).click();
+    await view.getByPlaceholder(/请描述具体问题/).fill('保留的内容');
+    await pullDown(page, view.locator('#suggestions-submit-scroll'));
+    await expect.poll(async () => (await sandbox.requests(FEEDBACK_LIST)).length).toBe(3);
+    expect((await sandbox.requests(FEEDBACK_LIST))[2].query).toMatchObject({ type: '4', page: '1' });
+    await expect(page.locator('.app-loading')).toHaveCount(0);
+    await expect(view.getByPlaceholder(/请描述具体问题/)).toHaveValue('保留的内容');
+  });
+
   test('the picture entries say they need the app and the sheet stays open', async ({ page }) => {
     const view = await openSuggestions(page);
     await view.getByRole('button', { name: '添加图片' }).click();

@@ -105,3 +105,21 @@ export async function signInOnLoginPage(page: Page) {
   await login.getByText('我已同意').click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
 }
+
+/** Pulls `area` down from its top with a finger, through the browser's own touch input. */
+export async function pullDown(page: Page, area: ReturnType<Page['locator']>) {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const from = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + step * 25 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

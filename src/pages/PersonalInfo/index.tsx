@@ -42,6 +42,7 @@ class PersonalInfo extends Component<Props, State> {
   private unmounted = false;
   /** An avatar change runs from the picture to the reloaded profile; a second one waits for it. */
   private updatingAvatar = false;
+  private picking = false;
 
   componentWillUnmount(): void {
     this.unmounted = true;
@@ -64,15 +65,22 @@ class PersonalInfo extends Component<Props, State> {
       showToast(CAMERA_NEEDS_APP);
       return;
     }
+    // A second tap on the closing sheet must not open the camera twice.
+    if (this.picking) return;
+    this.picking = true;
     const picking = pickCroppedPicture(source);
     this.onCloseCamera();
-    picking.then(
-      (address) => {
-        const nickName = this.props.userStore?.userBasicInfo.nickName ?? '';
-        return this.updateAvatarFrom(address, nickName);
-      },
-      (reason) => logger.info('选取头像图片未完成', String(reason)),
-    );
+    picking
+      .then(
+        (address) => {
+          const nickName = this.props.userStore?.userBasicInfo.nickName ?? '';
+          return this.updateAvatarFrom(address, nickName);
+        },
+        (reason) => logger.info('选取头像图片未完成', String(reason)),
+      )
+      .finally(() => {
+        this.picking = false;
+      });
   }
 
   private async updateAvatarFrom(address: string, nickName: string): Promise<void> {

@@ -42,6 +42,7 @@ export default class SubmitSuggestion extends Component<Props, State> {
   private unmounted = false;
   /** From the first tap until the feedback request has answered: further taps are ignored. */
   private submitting = false;
+  private picking = false;
 
   componentWillUnmount(): void {
     this.unmounted = true;
@@ -84,9 +85,16 @@ export default class SubmitSuggestion extends Component<Props, State> {
       showToast(CAMERA_NEEDS_APP);
       return;
     }
+    // A second tap on the closing sheet must not open the camera twice.
+    if (this.picking) return;
+    this.picking = true;
     const picking = pickCroppedPicture(source);
     this.closePicAction();
-    picking.then(this.addPicture, (reason) => logger.info('选取反馈图片未完成', String(reason)));
+    picking
+      .then(this.addPicture, (reason) => logger.info('选取反馈图片未完成', String(reason)))
+      .finally(() => {
+        this.picking = false;
+      });
   }
 
   private addPicture = (address: string) => {
