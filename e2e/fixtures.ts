@@ -113,10 +113,13 @@ export async function signedInAtStart(context: BrowserContext) {
   });
 }
 
-/** A one-finger pull down from the top of the page shown, through the browser's own touch input. */
-export async function pullDown(page: Page, distance = 260) {
-  const box = await visiblePage(page).locator('#body_of_pageWithHeader').boundingBox();
-  if (!box) throw new Error('no page body to pull');
+/**
+ * A one-finger pull down from the top of `area` (the body of the page shown unless given), through
+ * the browser's own touch input.
+ */
+export async function pullDown(page: Page, area?: ReturnType<Page['locator']>, distance = 300) {
+  const box = await (area ?? visiblePage(page).locator('#body_of_pageWithHeader')).boundingBox();
+  if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;
   const fromY = box.y + 20;
   const cdp = await page.context().newCDPSession(page);
