@@ -17,7 +17,9 @@ export function phaseOf(success: boolean, isStart: boolean, currentTime: string)
   return currentTime < CAMPAIGN_FIRST_DAY ? 'before' : 'after';
 }
 
-export async function checkCampaignWindow(store: WindowCheck): Promise<{ phase: CampaignPhase; msg: string }> {
+export async function checkCampaignWindow(
+  store: WindowCheck,
+): Promise<{ phase: CampaignPhase; msg: string }> {
   const result = await store.reqIsStartActivity();
   const msg = result.success === true ? '' : typeof result.msg === 'string' ? result.msg : '';
   return { phase: phaseOf(result.success === true, store.isStart, store.currentTime), msg };

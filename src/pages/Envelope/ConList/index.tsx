@@ -3,7 +3,10 @@ import { Component, type ReactNode, type UIEvent } from 'react';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
 import EnvelopeWindowNotice from '../../../components/EnvelopeWindowNotice';
-import { type CampaignPhase, checkCampaignWindow } from '../../../components/EnvelopeWindowNotice/campaignWindow';
+import {
+  type CampaignPhase,
+  checkCampaignWindow,
+} from '../../../components/EnvelopeWindowNotice/campaignWindow';
 import { hideLoading, showLoading } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
@@ -83,10 +86,10 @@ class ConList extends Component<Props, State> {
             <p className="env-conlist-empty">您的祝福榜空空如也~快去邀请好友吧~</p>
           ) : (
             <ul className="env-conlist-list">
-              {rows.map((row, index) => {
+              {rows.map((row) => {
                 const shown = blessingRow(row);
                 return (
-                  <li key={`${String(row.userId)}-${index}`} className="env-conlist-row">
+                  <li key={String(row.userId)} className="env-conlist-row">
                     <div className="env-conlist-main">
                       <p className="env-conlist-wish">{shown.title}</p>
                       <p className="env-conlist-name">{shown.note}</p>

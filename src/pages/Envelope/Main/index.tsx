@@ -175,7 +175,11 @@ class RedEnvelope extends Component<Props, State> {
             <EnvelopeShareButton invitationCode={envelopeStore.H5InvitedCode} />
           </>
         )}
-        <button type="button" className="env-main-blessing" onClick={() => open('/pages/Envelope/ConList/index')}>
+        <button
+          type="button"
+          className="env-main-blessing"
+          onClick={() => open('/pages/Envelope/ConList/index')}
+        >
           已有{envelopeStore.total ?? 0}位好友为你送上新春祝福，查看祝福榜 &gt;
         </button>
         <EnvelopeLogo />

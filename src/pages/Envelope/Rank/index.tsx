@@ -3,7 +3,10 @@ import { Component, type ReactNode } from 'react';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
 import EnvelopeWindowNotice from '../../../components/EnvelopeWindowNotice';
-import { type CampaignPhase, checkCampaignWindow } from '../../../components/EnvelopeWindowNotice/campaignWindow';
+import {
+  type CampaignPhase,
+  checkCampaignWindow,
+} from '../../../components/EnvelopeWindowNotice/campaignWindow';
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
@@ -15,7 +18,10 @@ import { rankRows } from './rankRows';
 import './index.css';
 
 interface Props extends PageProps {
-  envelopeStore: Pick<EnvelopeStore, 'rankList' | 'reqRankList' | 'isStart' | 'currentTime' | 'reqIsStartActivity'>;
+  envelopeStore: Pick<
+    EnvelopeStore,
+    'rankList' | 'reqRankList' | 'isStart' | 'currentTime' | 'reqIsStartActivity'
+  >;
 }
 
 interface State {
@@ -50,7 +56,9 @@ class Rank extends Component<Props, State> {
   };
 
   toRule = (): void => {
-    navigateTo('/pages/Envelope/Rule/index').catch((error) => logger.error('红包排行榜页面：打开规则失败', String(error)));
+    navigateTo('/pages/Envelope/Rule/index').catch((error) =>
+      logger.error('红包排行榜页面：打开规则失败', String(error)),
+    );
   };
 
   render(): ReactNode {
@@ -79,7 +87,11 @@ class Rank extends Component<Props, State> {
             rows.map((row) => (
               <div key={row.place} className="env-rank-line">
                 <span className="env-rank-place">
-                  {row.medal ? <img className="env-rank-medal" src={row.medal} alt={`第${row.place}名`} /> : row.place}
+                  {row.medal ? (
+                    <img className="env-rank-medal" src={row.medal} alt={`第${row.place}名`} />
+                  ) : (
+                    row.place
+                  )}
                 </span>
                 <span className="env-rank-name">
                   <img className="env-rank-avatar" src={row.avatar} alt="" />

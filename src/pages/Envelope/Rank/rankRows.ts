@@ -31,7 +31,8 @@ export function rankRows(list: readonly RankEntry[], origin?: string): RankRow[]
   return list.map((entry, index) => {
     const place = index + 1;
     const nickName = typeof entry.nickName === 'string' ? entry.nickName : '';
-    const count = typeof entry.invitedUser === 'number' && Number.isFinite(entry.invitedUser) ? entry.invitedUser : 0;
+    const count =
+      typeof entry.invitedUser === 'number' && Number.isFinite(entry.invitedUser) ? entry.invitedUser : 0;
     return {
       place,
       medal: MEDALS[index] ?? null,

@@ -3,10 +3,13 @@ import { Component, type ReactNode } from 'react';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
 import EnvelopeWindowNotice from '../../../components/EnvelopeWindowNotice';
-import { type CampaignPhase, checkCampaignWindow } from '../../../components/EnvelopeWindowNotice/campaignWindow';
+import {
+  type CampaignPhase,
+  checkCampaignWindow,
+} from '../../../components/EnvelopeWindowNotice/campaignWindow';
 import type { PageProps } from '../../../platform/navigation';
-import { JEndPage, JStartPage, PageName } from '../../../utils/analytics';
 import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
+import { JEndPage, JStartPage, PageName } from '../../../utils/analytics';
 import { isIphoneButX } from '../../../utils/device';
 import { numbered, ruleCards } from './rules';
 import './index.css';

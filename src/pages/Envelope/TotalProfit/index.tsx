@@ -72,7 +72,11 @@ class TotalProfit extends Component<Props, State> {
     const { envelopeStore, envelopeListStore } = this.props;
     showLoading('加载中，请稍候...');
     const windowCheck = checkCampaignWindow(envelopeStore);
-    const loads = [envelopeStore.reqGetTotalAmount(), envelopeStore.reqUserRank(), envelopeStore.reqGetInviteCode()];
+    const loads = [
+      envelopeStore.reqGetTotalAmount(),
+      envelopeStore.reqUserRank(),
+      envelopeStore.reqGetInviteCode(),
+    ];
     const list = await envelopeListStore.initLoad({});
     if (this.unmounted) return;
     hideLoading();
@@ -113,7 +117,9 @@ class TotalProfit extends Component<Props, State> {
   };
 
   toRank = (): void => {
-    navigateTo('/pages/Envelope/Rank/index').catch((error) => logger.error('我的红包页：打开排行榜失败', String(error)));
+    navigateTo('/pages/Envelope/Rank/index').catch((error) =>
+      logger.error('我的红包页：打开排行榜失败', String(error)),
+    );
   };
 
   render(): ReactNode {
@@ -139,10 +145,10 @@ class TotalProfit extends Component<Props, State> {
             <p className="env-profit-empty">还未收到红包哟~快去邀请好友吧~</p>
           ) : (
             <ul className="env-profit-list">
-              {rows.map((row, index) => {
+              {rows.map((row) => {
                 const shown = envelopeRow(row);
                 return (
-                  <li key={`${String(row.phone)}-${index}`} className="env-profit-row">
+                  <li key={String(row.phone)} className="env-profit-row">
                     <span>{shown.title}</span>
                     <span className="env-profit-amount">{shown.extra}</span>
                   </li>

@@ -17,7 +17,8 @@ export function moveRefusal(result: { success?: unknown; msg?: unknown }): strin
 /** The first message among failed loads, or null when they all answered. */
 export function firstFailure(results: { success?: unknown; msg?: unknown }[]): string | null {
   for (const result of results) {
-    if (result.success !== true) return typeof result.msg === 'string' && result.msg !== '' ? result.msg : '加载失败';
+    if (result.success !== true)
+      return typeof result.msg === 'string' && result.msg !== '' ? result.msg : '加载失败';
   }
   return null;
 }
