@@ -19,6 +19,7 @@ import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { FailEvent, JEndPage, JFailEvent, JStartPage, PageName } from '../../../utils/analytics';
 import { isIphoneButX } from '../../../utils/device';
 import { logger } from '../../../utils/logger';
+import { TapGuard } from '../../../utils/tapGuard';
 import { drawnMoney, drawRefusal, drawsLeft, NO_DRAWS } from './draw';
 import './index.css';
 
@@ -58,7 +59,7 @@ class RedEnvelope extends Component<Props, State> {
 
   private unmounted = false;
   /** A draw and the count read after it are on their way: further taps start nothing. */
-  private drawing = false;
+  private readonly drawGuard = new TapGuard();
 
   componentDidMount(): void {
     this.initPage();
@@ -93,9 +94,10 @@ class RedEnvelope extends Component<Props, State> {
   };
 
   onClickEnv = (): void => {
-    if (this.drawing || isClosed(this.state.phase)) return;
+    if (isClosed(this.state.phase) || !this.drawGuard.begin()) return;
     if (drawsLeft(this.props.envelopeStore.pickCount) === 0) {
       showToast(NO_DRAWS);
+      this.drawGuard.end();
       return;
     }
     this.pickEnvelope();
@@ -103,7 +105,6 @@ class RedEnvelope extends Component<Props, State> {
 
   pickEnvelope = async (): Promise<void> => {
     const { envelopeStore } = this.props;
-    this.drawing = true;
     showLoading('正在抽取中...');
     try {
       const result = await envelopeStore.reqPickEnvelope();
@@ -119,7 +120,7 @@ class RedEnvelope extends Component<Props, State> {
       }
       await recount;
     } finally {
-      this.drawing = false;
+      this.drawGuard.end();
     }
   };
 

@@ -16,6 +16,7 @@ import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { invitationCodeOf, withInvitationCode } from '../../../utils/invitationCode';
 import { logger } from '../../../utils/logger';
 import { formatYuan } from '../../../utils/money';
+import { TapGuard } from '../../../utils/tapGuard';
 import './index.css';
 
 interface Props extends PageProps {
@@ -37,7 +38,7 @@ class Share extends Component<Props, State> {
   state: State = { isOpen: false, invitedCode: '', phase: 'checking' };
 
   private unmounted = false;
-  private opening = false;
+  private readonly openGuard = new TapGuard();
 
   componentDidMount(): void {
     this.initPage();
@@ -59,8 +60,7 @@ class Share extends Component<Props, State> {
   };
 
   onOpen = async (): Promise<void> => {
-    if (this.opening || isClosed(this.state.phase)) return;
-    this.opening = true;
+    if (isClosed(this.state.phase) || !this.openGuard.begin()) return;
     showLoading('正在打开红包.....');
     try {
       const result = await this.props.envelopeStore.reqH5Money();
@@ -74,7 +74,7 @@ class Share extends Component<Props, State> {
       this.setState({ isOpen: true });
       hideLoading();
     } finally {
-      this.opening = false;
+      this.openGuard.end();
     }
   };
 

@@ -15,6 +15,7 @@ import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { invitationCodeOf } from '../../../utils/invitationCode';
 import { logger } from '../../../utils/logger';
 import { formatYuan } from '../../../utils/money';
+import { TapGuard } from '../../../utils/tapGuard';
 import { COUNTDOWN_START, countdownStep } from '../../Login/signIn';
 import { claimFailureText, claimOutcome, claimRefusal, sendCodeRefusal } from './claim';
 import './index.css';
@@ -57,9 +58,9 @@ class TotalEnvelope extends Component<Props, State> {
 
   private intervalTimer: ReturnType<typeof setInterval> | null = null;
   private countdownShown = COUNTDOWN_START;
-  /** Set at the tap itself, before any rendering: a second quick tap finds them. */
-  private codeRequestRunning = false;
-  private submitting = false;
+  /** Taken at the tap itself, before any rendering: a second quick tap finds them. */
+  private readonly codeGuard = new TapGuard();
+  private readonly claimGuard = new TapGuard();
   private unmounted = false;
 
   componentDidMount(): void {
@@ -87,29 +88,29 @@ class TotalEnvelope extends Component<Props, State> {
 
   validateSendCode = (): boolean => {
     // The first second after an answer still reads "获取验证码", yet a code is on its way.
-    const busy = this.codeRequestRunning || this.intervalTimer !== null || this.state.isSendCode;
+    const busy = this.codeGuard.busy || this.intervalTimer !== null || this.state.isSendCode;
     const refusal = sendCodeRefusal(this.state.phone, busy);
     if (refusal) showToast(refusal);
     return refusal === null;
   };
 
   sendCode = async (): Promise<void> => {
-    if (!this.validateSendCode()) return;
-    this.codeRequestRunning = true;
+    if (this.codeGuard.bounced() || !this.validateSendCode()) return;
+    this.codeGuard.begin();
     try {
       await this.props.envelopeStore.reqSendCode({
         phone: this.state.phone,
         verificationCode: this.state.confirmCode,
       });
     } catch {
-      this.codeRequestRunning = false;
+      this.codeGuard.end();
       if (this.unmounted) return;
       this.stopCountdown();
       this.setState({ timer: COUNTDOWN_START, isSendCode: false });
       showToast('发送验证码失败');
       return;
     }
-    this.codeRequestRunning = false;
+    this.codeGuard.end();
     if (this.unmounted) return;
     this.setState({ isSendCode: false });
     showToast('验证码已发送');
@@ -129,7 +130,7 @@ class TotalEnvelope extends Component<Props, State> {
     const refusal = claimRefusal(
       this.state.phone,
       this.state.confirmCode,
-      this.submitting || this.state.isSumbit,
+      this.claimGuard.busy || this.state.isSumbit,
     );
     if (refusal) showToast(refusal);
     return refusal === null;
@@ -137,9 +138,9 @@ class TotalEnvelope extends Component<Props, State> {
 
   sendReqForm = async (): Promise<void> => {
     if (this.state.hasReceive || isClosed(this.state.phase)) return;
-    if (!this.validateBeforeReq()) return;
+    if (this.claimGuard.bounced() || !this.validateBeforeReq()) return;
     const { phone, confirmCode, H5InvitedCode } = this.state;
-    this.submitting = true;
+    this.claimGuard.begin();
     this.setState({ isSumbit: true });
     logger.info('领取红包，邀请码', H5InvitedCode);
     try {
@@ -163,7 +164,7 @@ class TotalEnvelope extends Component<Props, State> {
         this.setState({ isSumbit: false });
       }
     } finally {
-      this.submitting = false;
+      this.claimGuard.end();
     }
   };
 

@@ -21,6 +21,7 @@ import { FailEvent, JEndPage, JFailEvent, JStartPage, PageName } from '../../../
 import { isIphoneButX } from '../../../utils/device';
 import { logger } from '../../../utils/logger';
 import { formatYuan } from '../../../utils/money';
+import { TapGuard } from '../../../utils/tapGuard';
 import { envelopeRow, firstFailure, MOVED, moveRefusal } from './rows';
 import './index.css';
 
@@ -55,7 +56,7 @@ class TotalProfit extends Component<Props, State> {
 
   private unmounted = false;
   /** A move and the reloads after it are on their way: further taps start nothing. */
-  private moving = false;
+  private readonly moveGuard = new TapGuard();
 
   componentDidMount(): void {
     this.initPage();
@@ -88,8 +89,7 @@ class TotalProfit extends Component<Props, State> {
   };
 
   reflectMoney = async (): Promise<void> => {
-    if (this.moving) return;
-    this.moving = true;
+    if (!this.moveGuard.begin()) return;
     const { envelopeStore, myIncomeStore } = this.props;
     showLoading('发起请求中...');
     try {
@@ -105,7 +105,7 @@ class TotalProfit extends Component<Props, State> {
         hideLoading();
       }
     } finally {
-      this.moving = false;
+      this.moveGuard.end();
     }
   };
 
