@@ -72,10 +72,10 @@ test('draws until none are left, then moves the total to the wallet', async ({ p
   const main = await openCampaign(page);
   await expect(main.getByRole('button', { name: '抽红包' })).toHaveCount(9);
   await expect(main.getByText('已有26位好友为你送上新春祝福，查看祝福榜 >')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('main.png') });
+  await page.screenshot({ path: testInfo.outputPath('main.png'), animations: 'disabled' });
 
   await drawOnce(page, main, 0, '1.88');
-  await page.screenshot({ path: testInfo.outputPath('main-result.png') });
+  await page.screenshot({ path: testInfo.outputPath('main-result.png'), animations: 'disabled' });
   await resultModal(page).getByRole('button', { name: '关闭' }).click();
   await expect(main.getByText('你有2次抽红包的机会')).toBeVisible();
 
@@ -109,7 +109,7 @@ test('draws until none are left, then moves the total to the wallet', async ({ p
   await expect(profit.getByText('暂无时间')).toBeVisible();
   await expect(profit.getByText('1.20元')).toBeVisible();
   await expect(profit.getByText('你当前在排行榜5位哦，查看排行榜 >')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('total-profit.png') });
+  await page.screenshot({ path: testInfo.outputPath('total-profit.png'), animations: 'disabled' });
 
   const before = await balanceOfU1(page);
   await sandbox.scenario({ path: TO_BALANCE, fault: 'delay', delayMs: 500 });
@@ -211,7 +211,7 @@ test('ranking, rules, blessings and my envelopes open from the main page', async
   await expect(rank.getByRole('img', { name: /第[123]名/ })).toHaveCount(3);
   await expect(rank.locator('.env-rank-place').last()).toHaveText('12');
   await expect(rank.getByText('暂无信息')).toHaveCount(1);
-  await page.screenshot({ path: testInfo.outputPath('rank.png') });
+  await page.screenshot({ path: testInfo.outputPath('rank.png'), animations: 'disabled' });
   await rank.getByRole('button', { name: '排行榜前十名即可赢取千元现金大奖，查看活动规则 >' }).click();
 
   const rule = visiblePage(page);
@@ -223,7 +223,7 @@ test('ranking, rules, blessings and my envelopes open from the main page', async
     '红包提现规则',
   ]);
   await expect(rule.getByText(/13800000000/)).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('rule.png'), fullPage: true });
+  await page.screenshot({ path: testInfo.outputPath('rule.png'), fullPage: true, animations: 'disabled' });
   await rule.getByRole('button', { name: '返回' }).click();
   await visiblePage(page).getByRole('button', { name: '返回' }).click();
   await expect(visiblePage(page)).toHaveAttribute('data-path', MAIN);
@@ -235,7 +235,7 @@ test('ranking, rules, blessings and my envelopes open from the main page', async
   await expect(blessings.locator('.env-conlist-row')).toHaveCount(20);
   await expect(blessings.getByText('暂未收到祝福语~')).toHaveCount(1);
   await expect(blessings.locator('.env-conlist-date').first()).toHaveText('2018-02-04');
-  await page.screenshot({ path: testInfo.outputPath('blessings.png') });
+  await page.screenshot({ path: testInfo.outputPath('blessings.png'), animations: 'disabled' });
   await blessings.locator('.env-conlist-box').evaluate((box) => box.scrollTo(0, box.scrollHeight));
   await expect(blessings.locator('.env-conlist-row')).toHaveCount(26);
   await blessings.getByRole('button', { name: '返回' }).click();
@@ -267,7 +267,7 @@ test.describe('outside the campaign window', () => {
       await expect(shown.getByRole('button', { name: '抽红包' })).toHaveCount(0);
       await expect(shown.getByRole('button', { name: '分享给微信好友' })).toHaveCount(0);
       await expect(page.getByRole('status').filter({ hasText: '加载中' })).toHaveCount(0);
-      await page.screenshot({ path: testInfo.outputPath(`closed-${name}.png`) });
+      await page.screenshot({ path: testInfo.outputPath(`closed-${name}.png`), animations: 'disabled' });
       expect(await sandbox.requests(DRAW)).toHaveLength(0);
     });
   }
