@@ -1,6 +1,6 @@
 /** The campaign inside the app: the fake phone shell, signed in as the sandbox's user U1. */
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { campaignModal, expect, openRoute, shellCalls, test, visiblePage } from './fixtures';
+import { campaignModal, expect, openRoute, shellCalls, tapTwice, test, visiblePage } from './fixtures';
 
 const ACT = '/kro-quenby-activity/app';
 const DRAW = `${ACT}/activity/getRedEnvelope`;
@@ -28,17 +28,6 @@ async function openCampaign(page: Page) {
   await expect(main.getByText('你有3次抽红包的机会')).toBeVisible();
   await expect(page.getByRole('status')).toHaveCount(0);
   return main;
-}
-
-/** Two thumb taps 30 ms apart. */
-async function tapTwice(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(30);
-  await page.touchscreen.tap(x, y);
 }
 
 async function balanceOfU1(page: Page) {

@@ -1,8 +1,8 @@
 /**
  * The pages a friend opens from a shared link: a plain phone browser, no phone shell, not signed in.
  */
-import type { Locator, Page } from '@playwright/test';
-import { expect, openRoute, test, visiblePage } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openRoute, tapTwice, test, visiblePage } from './fixtures';
 
 const SHARE = '/pages/Envelope/Share/index';
 const CLAIM = '/pages/Envelope/TotalEnvelope/index';
@@ -19,16 +19,6 @@ const UA = {
   wechat:
     'Mozilla/5.0 (Linux; Android 12; Phone) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/86.0 Mobile Safari/537.36 MicroMessenger/8.0.40',
 };
-
-async function tapTwice(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(30);
-  await page.touchscreen.tap(x, y);
-}
 
 /** Every script the page could be made to run would set this flag or open a dialog. */
 async function watchForScripts(page: Page) {

@@ -3,7 +3,7 @@
  * in parallel without seeing each other's sign-ins or faults. `shell` switches on the fake phone
  * shell; without it the page is a plain phone browser.
  */
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { type FakeShellOptions, installFakeShell, type ShellCall } from './fakeShell';
 
 export interface Sandbox {
@@ -104,4 +104,15 @@ export async function signInOnLoginPage(page: Page) {
   await login.getByPlaceholder('请填写短信验证码').fill('123456');
   await login.getByText('我已同意').click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Two thumb taps 30 ms apart on the middle of `target`: how a money or message button is tried. */
+export async function tapTwice(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(30);
+  await page.touchscreen.tap(x, y);
 }
