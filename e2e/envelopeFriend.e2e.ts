@@ -257,8 +257,19 @@ test.describe('the download page', () => {
       await expect(dialog.getByText('下载App', { exact: true })).toBeVisible();
       await expect(dialog.getByText('请在右上角，点击在浏览器中打开下载App。')).toBeVisible();
       await expect(dialog.getByRole('button', { name: '确定' })).toHaveCSS('color', 'rgb(51, 51, 51)');
-      // The toolkit's dialog fades in by script: wait until it stands before the screenshot.
-      await expect(dialog.locator('.adm-center-popup-wrap')).toHaveCSS('opacity', '1');
+      // The toolkit's dialog springs in by script: wait until it stands before the screenshot.
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const wrap = document.querySelector('.adm-dialog .adm-center-popup-wrap');
+            const mask = document.querySelector('.adm-dialog .adm-mask');
+            return [
+              wrap && getComputedStyle(wrap).transform.startsWith('matrix(1, 0, 0, 1,'),
+              mask && getComputedStyle(mask).opacity,
+            ];
+          }),
+        )
+        .toEqual([true, '1']);
       await page.screenshot({ path: testInfo.outputPath('download-wechat.png'), animations: 'disabled' });
       await dialog.getByRole('button', { name: '确定' }).click();
       await expect(dialog).toHaveCount(0);
