@@ -212,7 +212,10 @@ test('ranking, rules, blessings and my envelopes open from the main page', async
     '红包提现规则',
   ]);
   await expect(rule.getByText(/13800000000/)).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('rule.png'), fullPage: true, animations: 'disabled' });
+  await page.screenshot({ path: testInfo.outputPath('rule.png'), animations: 'disabled' });
+  await rule.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+  await expect(rule.locator('.env-logo')).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('rule-end.png'), animations: 'disabled' });
   await rule.getByRole('button', { name: '返回' }).click();
   await visiblePage(page).getByRole('button', { name: '返回' }).click();
   await expect(visiblePage(page)).toHaveAttribute('data-path', MAIN);
