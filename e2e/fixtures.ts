@@ -3,7 +3,7 @@
  * in parallel without seeing each other's sign-ins or faults. `shell` switches on the fake phone
  * shell; without it the page is a plain phone browser.
  */
-import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 import { type FakeShellOptions, installFakeShell, type ShellCall } from './fakeShell';
 
 export interface Sandbox {
@@ -150,4 +150,15 @@ export async function dialogOpened(dialog: ReturnType<Page['locator']>) {
   await expect
     .poll(() => dialog.evaluate((wrap) => getComputedStyle(wrap.firstElementChild ?? wrap).opacity))
     .toBe('1');
+}
+
+/** Two thumb taps 30 ms apart on the middle of `target`: how a money or message button is tried. */
+export async function tapTwice(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(30);
+  await page.touchscreen.tap(x, y);
 }
