@@ -16,5 +16,6 @@ describe('failureText', () => {
 
   it('names the network when no answer came', async () => {
     expect(failureText(await transportFailure(), '加载失败')).toBe(NETWORK_TROUBLE);
+    expect(failureText({ success: false, msg: '网络异常', code: 99999 }, '加载失败')).toBe(NETWORK_TROUBLE);
   });
 });
