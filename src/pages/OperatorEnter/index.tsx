@@ -112,8 +112,8 @@ class OperatorEnter extends Component<Props, State> {
             checked={agreed}
             onChange={this.onAgreeClick}
           />
-          <span className="operator-check" aria-hidden="true">
-            <svg viewBox="0 0 16 16" width="1em" height="1em">
+          <span className="operator-check">
+            <svg viewBox="0 0 16 16" width="1em" height="1em" aria-hidden="true">
               <path
                 d="M3.5 8.5l3 3 6-6.5"
                 fill="none"
