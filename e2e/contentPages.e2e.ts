@@ -219,6 +219,14 @@ test.describe('business cooperation', () => {
     await expect(dialog.getByText('Quenby光伏科技有限公司')).toBeVisible();
     await expect(dialog.getByText('屋顶资源合作')).toBeVisible();
     await expect(dialog.getByText('400-000-0000')).toBeVisible();
+    // The picture waits for the dialog's opening animation to end.
+    await expect
+      .poll(() =>
+        dialog
+          .locator('.adm-center-popup-body')
+          .evaluate((body) => getComputedStyle(body.parentElement ?? body).opacity),
+      )
+      .toBe('1');
     await page.screenshot({ path: testInfo.outputPath('business-dialog.png') });
     await dialog.getByRole('button', { name: '我知道了' }).click();
     await expect(business.getByRole('dialog')).toHaveCount(0);
