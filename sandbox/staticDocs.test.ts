@@ -25,7 +25,11 @@ describe('static documents', () => {
     const res = await fetch(`${server.url}/static-docs/video/intro.webm`);
     expect(res.headers.get('content-type')).toBe('video/webm');
     // The EBML magic number that every WebM file begins with.
-    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 4)
+        .toString('hex'),
+    ).toBe('1a45dfa3');
   });
 
   it('shows a document name as text, never as markup', async () => {
