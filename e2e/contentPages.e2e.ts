@@ -83,7 +83,7 @@ test.describe('projects on sale', () => {
   test('a failed load says so once on the page, and "重新加载" brings the rows', async ({
     page,
     sandbox,
-  }) => {
+  }, testInfo) => {
     await sandbox.scenario({
       path: `${SHOP}/project/list`,
       fault: 'refuse-msg',
@@ -94,6 +94,7 @@ test.describe('projects on sale', () => {
     await expect(list.getByRole('alert')).toContainText('项目列表维护中');
     await expect(page.getByText('项目列表维护中')).toHaveCount(1);
     await expectNoIndicator(page);
+    await page.screenshot({ path: testInfo.outputPath('new-project-list-failed.png') });
     await list.getByRole('button', { name: '重新加载' }).click();
     await expect(list.locator('.npl-row')).toHaveCount(3);
   });
