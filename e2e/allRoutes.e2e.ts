@@ -270,7 +270,7 @@ const VISITS: Visit[] = [
     signedIn: true,
     reach: async (page) => {
       const campaign = await campaignMain(page);
-      await campaign.getByText('排行榜', { exact: true }).click();
+      await campaign.getByText('排行榜', { exact: true }).first().click();
     },
   },
   {
@@ -279,7 +279,7 @@ const VISITS: Visit[] = [
     signedIn: true,
     reach: async (page) => {
       const campaign = await campaignMain(page);
-      await campaign.getByText('活动规则', { exact: true }).click();
+      await campaign.getByText('活动规则', { exact: true }).first().click();
     },
   },
   {
@@ -310,7 +310,7 @@ const VISITS: Visit[] = [
     signedIn: true,
     reach: async (page) => {
       const campaign = await campaignMain(page);
-      await campaign.getByText(/查看祝福榜/).click();
+      await campaign.getByText(/查看祝福榜/).first().click();
     },
   },
   { entry: 38, path: '/pages/SubmitOrder/index', signedIn: true, reach: (page) => orderPage(page).then() },
