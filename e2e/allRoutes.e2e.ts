@@ -310,7 +310,10 @@ const VISITS: Visit[] = [
     signedIn: true,
     reach: async (page) => {
       const campaign = await campaignMain(page);
-      await campaign.getByText(/查看祝福榜/).first().click();
+      await campaign
+        .getByText(/查看祝福榜/)
+        .first()
+        .click();
     },
   },
   { entry: 38, path: '/pages/SubmitOrder/index', signedIn: true, reach: (page) => orderPage(page).then() },
