@@ -21,6 +21,17 @@ describe('static documents', () => {
     expect(await res.text()).toContain(text);
   });
 
+  it('plays the sandbox clip at any video address', async () => {
+    const res = await fetch(`${server.url}/static-docs/video/intro.webm`);
+    expect(res.headers.get('content-type')).toBe('video/webm');
+    // The EBML magic number that every WebM file begins with.
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 4)
+        .toString('hex'),
+    ).toBe('1a45dfa3');
+  });
+
   it('shows a document name as text, never as markup', async () => {
     const res = await fetch(`${server.url}/static-docs/%3Cscript%3Ex.html`);
     expect(await res.text()).toContain('&lt;script&gt;x.html');

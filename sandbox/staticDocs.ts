@@ -3,6 +3,7 @@
  * (/contract/…): every picture address answers a drawn placeholder picture, every document address
  * a small page, so that the app's pages show real-looking content in the demo and the tests.
  */
+import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 
 export const STATIC_PREFIXES = ['/static-docs/', '/contract/'];
@@ -47,6 +48,12 @@ export function serveStatic(path: string, res: ServerResponse): boolean {
   if (/\.(png|jpe?g|gif|webp|svg)$/i.test(path)) {
     res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
     res.end(picture(path));
+    return true;
+  }
+  if (/\.webm$/i.test(path)) {
+    // Every video address plays the one short clip that the sandbox keeps.
+    res.writeHead(200, { 'content-type': 'video/webm', 'cache-control': 'public, max-age=3600' });
+    res.end(readFileSync(new URL('./assets/intro.webm', import.meta.url)));
     return true;
   }
   if (/\.apk$/i.test(path)) {

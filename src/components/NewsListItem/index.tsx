@@ -1,17 +1,13 @@
-import { StorageKey } from '../../../config/constants';
-import { navigateTo } from '../../../platform/navigation';
-import { setStorageSync } from '../../../platform/storage';
+import { StorageKey } from '../../config/constants';
+import { navigateTo } from '../../platform/navigation';
+import { setStorageSync } from '../../platform/storage';
+import type { NewsEntry } from '../../stores/lists';
+import { pictureSource } from '../../utils/address';
+import './index.css';
 
-export interface NewsEntry {
-  id: number | string;
-  title?: string;
-  subTitle?: string;
-  image?: string;
-  url?: string;
-}
-
-/** One news row; its content opens in the web document viewer. */
+/** One news row (picture, title, subtitle); its content opens in the web document viewer. */
 export default function NewsListItem({ item }: { item: NewsEntry }) {
+  const picture = pictureSource(item.image);
   const open = () => {
     if (!item.url) return;
     setStorageSync(StorageKey.fileUrl, item.url);
@@ -20,7 +16,7 @@ export default function NewsListItem({ item }: { item: NewsEntry }) {
   };
   return (
     <button type="button" className="news-row" onClick={open}>
-      {item.image && <img className="news-row-picture" src={item.image} alt="" />}
+      {picture && <img className="news-row-picture" src={picture} alt="" loading="lazy" />}
       <span className="news-row-text">
         <span className="news-row-title">{item.title}</span>
         <span className="news-row-subtitle">{item.subTitle}</span>
