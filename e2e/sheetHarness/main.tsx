@@ -4,7 +4,7 @@
  * beside every route of the app (agreements, purchase rules, the document viewer).
  */
 import { inject, observer, Provider } from 'mobx-react';
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import '../../src/static/fonts/iconfont.css';
@@ -36,7 +36,7 @@ type HostProps = PageProps &
   };
 
 /** A detail page in small: loads the project and the product, opens the sheet, then the payment. */
-const SheetHost = inject(
+const SheetHost: ComponentType<PageProps & { kind: HostProps['kind'] }> = inject(
   'newProjectDetailStore',
   'transferProjectDetailStore',
   'buyPopupStore',
@@ -101,7 +101,7 @@ const SheetHost = inject(
       }
     },
   ),
-);
+) as unknown as ComponentType<PageProps & { kind: HostProps['kind'] }>;
 
 function Home() {
   return (
