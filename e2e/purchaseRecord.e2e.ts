@@ -142,13 +142,13 @@ test.describe('in a plain phone browser', () => {
     page,
     context,
     sandbox,
-  }) => {
+  }, testInfo) => {
     await signedIn(context);
     await sandbox.scenario({ path: ORDER_LIST, fault: 'http500-json' });
     const records = await pushFromHome(page, RECORDS);
-    await expect(page.getByText('服务器内部错误')).toBeVisible();
+    await expect(records.getByText('购买记录加载失败，请下拉刷新')).toBeVisible();
     await expect(page.locator('.app-loading')).toHaveCount(0);
-    await expect(records.getByText('暂无购买')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('purchase-records-failed.png') });
     await pull(page);
     await expect(rows(records)).toHaveCount(4);
     await expect(records.locator('.purchase-count')).toHaveText('购买数量：8块');

@@ -34,6 +34,8 @@ interface Props extends PageProps {
 interface State {
   payWaysShow: boolean;
   selectedItem: Partial<PurchaseEntry>;
+  /** The last first-page load failed: an empty list then means "not loaded", not "no orders". */
+  loadFailed: boolean;
 }
 
 const LOADING_TEXT = '加载列表中...';
@@ -45,7 +47,7 @@ const rowKey = (item: PurchaseEntry, index: number): string => {
 
 /** The user's purchase orders and the blocks bought; an unpaid order is paid through the payment sheet. */
 class PurchaseRecord extends Component<Props, State> {
-  state: State = { payWaysShow: false, selectedItem: {} };
+  state: State = { payWaysShow: false, selectedItem: {}, loadFailed: false };
 
   private unmounted = false;
   /** Loads of this page under the loading indicator; unmounting hides it while one runs. */
@@ -83,7 +85,14 @@ class PurchaseRecord extends Component<Props, State> {
       this.loadingLoads -= 1;
       if (!this.unmounted && this.loadingLoads === 0) hideLoading();
     }
-    this.reportFailure(result);
+    this.firstPageLoaded(result);
+  }
+
+  /** A failure over an empty list is said by the page's own text; over rows held before, by a toast. */
+  private firstPageLoaded(result: ListLoadResult): void {
+    if (this.unmounted) return;
+    this.setState({ loadFailed: result.success !== true });
+    if (this.props.purchaseRecordStore.list.length > 0) this.reportFailure(result);
   }
 
   private reportFailure(result: ListLoadResult): void {
@@ -93,7 +102,7 @@ class PurchaseRecord extends Component<Props, State> {
   onRefresh = (): Promise<unknown> => {
     const { purchaseRecordStore, userStore } = this.props;
     return Promise.all([
-      purchaseRecordStore.initLoad().then((result) => this.reportFailure(result)),
+      purchaseRecordStore.initLoad().then((result) => this.firstPageLoaded(result)),
       userStore.getUserComponentCount(),
     ]);
   };
@@ -130,7 +139,7 @@ class PurchaseRecord extends Component<Props, State> {
       return (
         <div className="purchase-empty">
           <img src={emptyPicture} alt="" />
-          <p>暂无购买</p>
+          <p>{this.state.loadFailed ? '购买记录加载失败，请下拉刷新' : '暂无购买'}</p>
         </div>
       );
     }
