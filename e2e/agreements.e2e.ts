@@ -117,8 +117,7 @@ test('the subscription agreement of an unknown project says so and shows its emp
   page,
 }) => {
   await openRoute(page, `${INVEST}?projectId=P404`);
-  await expect(page.getByText('项目不存在')).toBeVisible();
-  await expect(visiblePage(page).getByText('暂无协议文件')).toBeVisible();
+  await expect(visiblePage(page).getByRole('alert')).toHaveText('项目不存在');
   await expect(page.locator('.app-loading')).toHaveCount(0);
 });
 

@@ -4,7 +4,6 @@ import { Component, type ReactNode } from 'react';
 import PageWithHeader from '../../components/PageWithHeader';
 import { hideLoading, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
 import emptyPicture from '../../static/images/emptyList.svg';
 import type { ContractStore } from '../../stores/ContractStore';
 import { logger } from '../../utils/logger';
@@ -17,11 +16,13 @@ interface Props extends PageProps {
 
 interface State {
   loaded: boolean;
+  /** Why the documents could not be loaded; '' after a successful load. */
+  problem: string;
 }
 
 /** The subscription and brokerage agreement of a station: one expandable section per document. */
 class InvestExtraInfo extends Component<Props, State> {
-  state: State = { loaded: false };
+  state: State = { loaded: false, problem: '' };
 
   private unmounted = false;
 
@@ -38,17 +39,17 @@ class InvestExtraInfo extends Component<Props, State> {
     const store = this.props.contractStore;
     if (!store) return;
     showLoading('加载中，请稍候...');
+    let problem = '';
     try {
       const answer = await store.getInvestFile({ projectId: this.props.query.projectId ?? '' });
-      if (this.unmounted) return;
-      if (answer.success !== true)
-        showToast((typeof answer.msg === 'string' && answer.msg) || '协议加载失败');
+      if (answer.success !== true) problem = (typeof answer.msg === 'string' && answer.msg) || '协议加载失败';
     } catch (error) {
       logger.error('认购协议加载异常', String(error));
+      problem = '协议加载失败';
     } finally {
       if (!this.unmounted) {
         hideLoading();
-        this.setState({ loaded: true });
+        this.setState({ loaded: true, problem });
       }
     }
   }
@@ -73,7 +74,7 @@ class InvestExtraInfo extends Component<Props, State> {
           this.state.loaded && (
             <div className="invest-empty">
               <img src={emptyPicture} alt="" />
-              <p>暂无协议文件</p>
+              <p role={this.state.problem ? 'alert' : undefined}>{this.state.problem || '暂无协议文件'}</p>
             </div>
           )
         )}
