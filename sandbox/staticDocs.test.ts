@@ -13,7 +13,7 @@ describe('static documents', () => {
     ['/static-docs/oss/banners/banner1.jpg', 'image/svg+xml', '<svg'],
     ['/static-docs/oss/avatar-u1.png?x-oss-process=image/resize,w_400', 'image/svg+xml', '<circle'],
     ['/static-docs/agreement/register.html', 'text/html; charset=utf-8', '沙箱文档'],
-    ['/contract/', 'text/html; charset=utf-8', '沙箱文档'],
+    ['/contract/', 'text/html; charset=utf-8', '电站转让协议'],
   ])('%s answers %s', async (path, type, text) => {
     const res = await fetch(`${server.url}${path}`);
     expect(res.status).toBe(200);

@@ -1,9 +1,18 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { toFailure } from '../services/failure';
 import type { FailureRecord, HttpClient, ResponseEnvelope } from '../services/http';
+import { createProjectApi, type ProjectApi, type ProjectId } from '../services/projectApi';
 import { ShopPath } from '../services/shopApi';
+import { Generation } from './generation';
 
 type Answer = ResponseEnvelope | FailureRecord;
+
+/** One document of a project's subscription agreement: a title and its picture's address. */
+export interface InvestFile {
+  title?: string;
+  url?: string;
+  [field: string]: unknown;
+}
 
 const contentOf = (data: unknown): string => {
   const content = (data as { content?: unknown } | null | undefined)?.content;
@@ -68,13 +77,21 @@ export class ContractStore {
   insuranceFiles: InsuranceFile[] = [];
   businessItems: BusinessItem[] = [];
   companyInfo: CompanyInfo = {};
+  /** The subscription agreement's documents of the project asked last. */
+  investFiles: InvestFile[] = [];
+
+  private readonly projectApi: ProjectApi;
+  /** Answers for another project than the one asked last are dropped. */
+  private readonly investScope = new Generation();
 
   constructor(private readonly client: HttpClient) {
+    this.projectApi = createProjectApi(client);
     makeObservable(this, {
       currentTab: observable,
       bannerImageList: observable,
       messageNotice: observable,
       newProjectListMsg: observable,
+      investFiles: observable,
       changeCurrentTab: action.bound,
       getBannerImageList: action.bound,
       getHomeNotice: action.bound,
@@ -85,6 +102,7 @@ export class ContractStore {
       getInsuranceFiles: action.bound,
       getBusinessInfo: action.bound,
       applyOperator: action.bound,
+      getInvestFile: action.bound,
     });
   }
 
@@ -163,5 +181,20 @@ export class ContractStore {
     } catch (reason) {
       return toFailure(reason);
     }
+  }
+
+  /** Loads the project's agreement documents; a failure leaves none. Always resolves. */
+  async getInvestFile({ projectId }: { projectId: ProjectId }): Promise<Answer> {
+    if (this.investScope.enter(projectId)) this.investFiles = [];
+    const current = this.investScope.stamp();
+    const answer = await this.projectApi.getInvestFile({ projectId });
+    runInAction(() => {
+      if (!current()) return;
+      const rows = answer.success === true && Array.isArray(answer.data) ? answer.data : [];
+      this.investFiles = rows.filter(
+        (row): row is InvestFile => typeof row === 'object' && row !== null && !Array.isArray(row),
+      );
+    });
+    return answer;
   }
 }
