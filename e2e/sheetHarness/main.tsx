@@ -16,9 +16,9 @@ import BuyTransferPopup from '../../src/components/BuyTransferPopup';
 import PageWithHeader from '../../src/components/PageWithHeader';
 import PurchaseType from '../../src/components/PurchaseType';
 import ThemeButton from '../../src/components/ThemeButton';
-import { orderMoney } from '../../src/pages/SubmitOrder/estimate';
 import { navigateTo, type PageProps } from '../../src/platform/navigation';
 import { type StoreRegistry, storeRegistry } from '../../src/stores/registry';
+import { orderMoney } from '../../src/utils/orderEstimate';
 import { setDesignTransform } from '../../src/utils/pxTransform';
 
 setDesignTransform({ designWidth: 750, deviceRatio: { 640: 1.17, 750: 1, 828: 0.905 } });

@@ -1,8 +1,6 @@
 import Stepper from 'antd-mobile/es/components/stepper';
 import { inject, observer } from 'mobx-react';
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { consentRefusal, countRefusal } from '../../pages/SubmitOrder/checks';
-import { decimal, estimatesFor, orderMoney, soldPercent } from '../../pages/SubmitOrder/estimate';
 import { hideLoading, showLoading } from '../../platform/loading';
 import { navigateTo } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
@@ -13,6 +11,8 @@ import type { TradeStore } from '../../stores/TradeStore';
 import { FailEvent } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
 import { formatYuan } from '../../utils/money';
+import { consentRefusal, countRefusal } from '../../utils/orderChecks';
+import { decimal, estimatesFor, orderMoney, soldPercent } from '../../utils/orderEstimate';
 import ActionSheet from '../ActionSheet';
 import { RootTouchMoveListener } from '../ActionSheet/rootListener';
 import CalculatorModal from '../CalculatorModal';

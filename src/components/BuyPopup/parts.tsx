@@ -1,9 +1,9 @@
 /** The pieces the two purchase sheets share: project row, amounts, estimates, consent and buttons. */
 
 import type { ReactNode } from 'react';
-import { fixed } from '../../pages/SubmitOrder/estimate';
 import defaultPicture from '../../static/images/defaultBanner.svg';
 import leafPicture from '../../static/images/leaf.svg';
+import { fixed } from '../../utils/orderEstimate';
 import ThemeButton from '../ThemeButton';
 
 const PICTURE_RESIZE = '?x-oss-process=image/resize,w_200';

@@ -1,7 +1,5 @@
 import { inject, observer } from 'mobx-react';
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { consentRefusal } from '../../pages/SubmitOrder/checks';
-import { decimal, estimatesFor, orderMoney } from '../../pages/SubmitOrder/estimate';
 import { hideLoading, showLoading } from '../../platform/loading';
 import { navigateTo } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
@@ -11,6 +9,8 @@ import type { TradeStore } from '../../stores/TradeStore';
 import { FailEvent } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
 import { formatYuan } from '../../utils/money';
+import { consentRefusal } from '../../utils/orderChecks';
+import { decimal, estimatesFor, orderMoney } from '../../utils/orderEstimate';
 import ActionSheet from '../ActionSheet';
 import { RootTouchMoveListener } from '../ActionSheet/rootListener';
 import { getTradeNo, sendAlipayFinish } from '../BuyPopup/order';

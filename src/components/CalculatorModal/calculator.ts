@@ -1,7 +1,8 @@
 /** What the income calculator shows for a typed number of blocks, through the order page's formulas. */
-import { estimatesFor, fixed, orderMoney } from '../../pages/SubmitOrder/estimate';
+
 import type { ProjectDetail } from '../../stores/BaseProjectDetail';
 import type { ProductDetail } from '../../stores/ProductDetailStore';
+import { estimatesFor, fixed, orderMoney } from '../../utils/orderEstimate';
 
 /** Blocks are whole numbers: at most six digits are taken, anything else is dropped as typed. */
 export function blocksTyped(typed: string): string {

@@ -1,6 +1,6 @@
 /** What a purchase row and the payment sheet show of an order: fen on the wire, yuan on the screen. */
 import Big from 'big.js';
-import { decimal } from '../SubmitOrder/estimate';
+import { decimal } from '../../utils/orderEstimate';
 
 export interface PurchaseAmounts {
   /** Fen per block. */

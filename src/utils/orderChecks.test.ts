@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CONSENT_MISSING, orderRefusal } from './checks';
+import { CONSENT_MISSING, orderRefusal } from './orderChecks';
 
 describe('orderRefusal', () => {
   it.each([

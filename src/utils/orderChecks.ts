@@ -2,7 +2,7 @@
  * The checks of "提交订单", in their order; the first that fails decides. New projects and transfer
  * lots are checked alike: a lot sells no more blocks than it holds.
  */
-import { decimal } from './estimate';
+import { decimal } from './orderEstimate';
 
 export const CONSENT_MISSING = '您尚未同意风险提示及协议';
 

@@ -4,7 +4,7 @@
  * purchase sheets use the same formulas.
  */
 import Big from 'big.js';
-import { EstimateFactor } from '../../config/constants';
+import { EstimateFactor } from '../config/constants';
 
 /** What the estimates read of the project and product records. */
 export interface EstimateInputs {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { estimatesFor, fixed, orderMoney, soldPercent } from './estimate';
+import { estimatesFor, fixed, orderMoney, soldPercent } from './orderEstimate';
 
 describe('estimatesFor', () => {
   it.each([
