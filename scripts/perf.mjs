@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
  * `npm run perf`: builds the app, serves it with the sandbox and runs Lighthouse (mobile mode, its
- * default throttling) on the home route and on the shared-link campaign route, printing the score
+ * default throttling) on the home route (inside and outside the campaign window) and on the friend
+ * pages a shared link opens (the envelope page and the claim page), printing the score
  * and LCP, TBT and CLS of each with the JavaScript and CSS bytes the route loaded (as sent, i.e.
  * compressed). Each run appends one line per route to perf/history.tsv (date, commit, route and the
  * figures), so a change shows its effect. A measuring tool, not a test: `npm test` does not run it.
@@ -15,10 +16,24 @@ import lighthouse from 'lighthouse';
 
 const port = Number(process.env.PERF_PORT) || 4199;
 const base = `http://127.0.0.1:${port}`;
+/** The sandbox's default server time is inside the campaign window; this day is after it. */
+const outsideWindow = { serverTime: Date.parse('2018-02-20T12:00:00+08:00') };
 const routes = [
   ['home', '/'],
+  ['home, no campaign', '/', outsideWindow],
   ['shared-link campaign', '/#/pages/Envelope/Share/index?invitationCode=INVU1'],
+  ['claim page', '/#/pages/Envelope/TotalEnvelope/index?invitedCode=INVU1'],
 ];
+
+/** Sandbox settings for the next route; `reset` brings back the defaults. */
+async function sandbox(call, body) {
+  const response = await fetch(`${base}/__sandbox/${call}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`sandbox ${call} answered ${response.status}`);
+}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -105,7 +120,9 @@ try {
   if (!existsSync(historyFile)) {
     appendFileSync(historyFile, 'date\tcommit\troute\tscore\tLCP ms\tTBT ms\tCLS\tJS bytes\tCSS bytes\n');
   }
-  for (const [name, route] of routes) {
+  for (const [name, route, settings] of routes) {
+    await sandbox('reset');
+    if (settings) await sandbox('settings', settings);
     const result = await lighthouse(`${base}${route}`, {
       port: chrome.port,
       output: 'json',
@@ -134,6 +151,7 @@ try {
     ];
     appendFileSync(historyFile, `${figures.join('\t')}\n`);
   }
+  await sandbox('reset');
 } catch (error) {
   console.error(error);
   exitCode = 1;
