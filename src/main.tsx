@@ -1,9 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import App from './app/App';
+import { startFirstLoads, startPath } from './app/firstLoads';
 import { startApp } from './app/startApp';
 import { isInShell } from './platform/shell';
 // Importing the registry creates every store, before the root renders.
-import './stores/registry';
+import { storeClient, storeRegistry } from './stores/registry';
 // The toolkit's theme variables (colours, radii): its components and dialogs read them.
 import 'antd-mobile/es/global';
 import './static/fonts/iconfont.css';
@@ -19,6 +20,8 @@ if (typeof Object.values !== 'function') {
 
 // Only the phone shell fires "deviceready"; a plain browser never runs anything of startApp.
 if (isInShell()) document.addEventListener('deviceready', startApp, false);
+
+storeClient.keepAnswers(() => startFirstLoads(startPath(window.location.hash), storeRegistry));
 
 const root = document.getElementById('app');
 if (root) createRoot(root).render(<App />);

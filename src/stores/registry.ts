@@ -4,6 +4,7 @@
  * client so that tests can build the whole set over a fake one.
  */
 import { type HttpClient, http } from '../services/http';
+import { withStartAnswers } from '../services/startAnswers';
 import { Auth } from './Auth';
 import { BankStore } from './BankStore';
 import { BuyPopupStore } from './BuyPopupStore';
@@ -58,4 +59,7 @@ export function createStores(client: HttpClient) {
 export type StoreRegistry = ReturnType<typeof createStores>;
 export type StoreName = keyof StoreRegistry;
 
-export const storeRegistry: StoreRegistry = createStores(http);
+/** The stores' client: it hands the answers of the start-up's first loads on to the start page. */
+export const storeClient = withStartAnswers(http);
+
+export const storeRegistry: StoreRegistry = createStores(storeClient);

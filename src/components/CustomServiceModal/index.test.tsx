@@ -12,9 +12,9 @@ describe('CustomServiceModal', () => {
     expect(screen.queryByText('联系客服')).toBeNull();
   });
 
-  it('offers both service numbers as call links', () => {
+  it('offers both service numbers as call links', async () => {
     render(<CustomServiceModal isOpen onClose={vi.fn()} />);
-    expect(screen.getByText('联系客服')).toBeTruthy();
+    expect(await screen.findByText('联系客服')).toBeTruthy();
     const links = screen.getAllByRole('link');
     // Shown as configured, dialled as bare digits (a tel: address may hold no blanks).
     expect(links.map((link) => link.getAttribute('href'))).toEqual(['tel:4008208820', 'tel:+8613800138000']);
@@ -25,7 +25,7 @@ describe('CustomServiceModal', () => {
   it('calls onClose from "取消" and from the mask, and stays open while isOpen stays true', async () => {
     const onClose = vi.fn();
     render(<CustomServiceModal isOpen onClose={onClose} />);
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     const mask = document.querySelector('.adm-mask');
     expect(mask).toBeTruthy();

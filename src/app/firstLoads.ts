@@ -1,0 +1,34 @@
+import { ProblemType, StorageKey } from '../config/constants';
+import { getStorageSync } from '../platform/storage';
+import type { StoreRegistry } from '../stores/registry';
+
+const HOME = new Set(['', '/', '/pages/index/index']);
+const FRIEND_PAGES = new Set([
+  '/pages/Envelope/Share/index',
+  '/pages/Envelope/TotalEnvelope/index',
+  '/pages/Envelope/DownApp/index',
+]);
+
+/** The route path of a start address's hash ("#/pages/x/index?a=1"). */
+export function startPath(hash: string): string {
+  return hash.replace(/^#/, '').split('?')[0];
+}
+
+/**
+ * The start page's first loads, sent as soon as the stores exist instead of once the page's own
+ * code has arrived and run: the same calls, in the same order, as the page makes at its mount.
+ */
+export function startFirstLoads(path: string, stores: StoreRegistry): void {
+  if (HOME.has(path)) {
+    stores.envelopeStore.reqIsStartActivity();
+    stores.contractStore.getBannerImageList();
+    stores.hotProjectStore.getData();
+    stores.contractStore.getHomeNotice();
+    stores.contractStore.getNewProjectListMsg();
+    stores.mainPageNewsList.initLoad({ onlyTop: true, type: 1 });
+    stores.commonProblemStore.initLoadByType(ProblemType.all);
+    if (getStorageSync(StorageKey.access_token)) stores.bankStore.getBankList();
+  } else if (FRIEND_PAGES.has(path)) {
+    stores.envelopeStore.reqIsStartActivity();
+  }
+}
