@@ -110,6 +110,8 @@ function claimForLog(answer: CampaignAnswer): unknown {
 /** The red-envelope campaign; the inherited list is the friends' blessing list. */
 export class EnvelopeStore extends BaseListStore<BlessingEntry> {
   isStart = false;
+  /** True once the first campaign-state request has ended, answered or not (never reset). */
+  startChecked = false;
   currentTime = '0';
   rankList: RankEntry[] = [];
   userRankNumber = 0;
@@ -129,6 +131,7 @@ export class EnvelopeStore extends BaseListStore<BlessingEntry> {
     this.setListName('祝福榜列表');
     makeObservable(this, {
       isStart: observable,
+      startChecked: observable,
       currentTime: observable,
       rankList: observable.shallow,
       userRankNumber: observable,
@@ -181,8 +184,8 @@ export class EnvelopeStore extends BaseListStore<BlessingEntry> {
     return result;
   }
 
-  reqIsStartActivity(): Promise<CampaignAnswer> {
-    return this.loadField(
+  async reqIsStartActivity(): Promise<CampaignAnswer> {
+    const result = await this.loadField(
       '接口：活动是否开始',
       () => this.client.get(ActivityPath.currentTime),
       (answer) => {
@@ -201,6 +204,10 @@ export class EnvelopeStore extends BaseListStore<BlessingEntry> {
         this.currentTime = '0';
       },
     );
+    runInAction(() => {
+      this.startChecked = true;
+    });
+    return result;
   }
 
   reqGetInviteCode(): Promise<CampaignAnswer> {

@@ -1,8 +1,7 @@
 import TabBar from 'antd-mobile/es/components/tab-bar';
 import { inject, observer } from 'mobx-react';
-import { Component } from 'react';
+import { Component, lazy, Suspense } from 'react';
 import CustomServiceModal from '../../components/CustomServiceModal';
-import EnvelopeIndexModal from '../../components/EnvelopeIndexModal';
 import { StorageKey } from '../../config/constants';
 import { showModal } from '../../platform/modal';
 import type { PageProps } from '../../platform/navigation';
@@ -12,6 +11,9 @@ import type { StoreRegistry } from '../../stores/registry';
 import Contract from './Contract';
 import User from './User';
 import './index.css';
+
+// Outside the campaign window the modal is never shown: its code comes with the campaign.
+const EnvelopeIndexModal = lazy(() => import('../../components/EnvelopeIndexModal'));
 
 /** The campaign state is asked for again every five minutes while the home page lives. */
 export const CAMPAIGN_POLL_MS = 300_000;
@@ -108,11 +110,13 @@ class Home extends Component<Props, State> {
           </TabBar>
         </div>
         {envelopeStore?.isStart && (
-          <EnvelopeIndexModal
-            isOpen={this.state.isOpen}
-            onConfirm={this.onConfirm}
-            onCancel={this.onCancel}
-          />
+          <Suspense fallback={null}>
+            <EnvelopeIndexModal
+              isOpen={this.state.isOpen}
+              onConfirm={this.onConfirm}
+              onCancel={this.onCancel}
+            />
+          </Suspense>
         )}
         <CustomServiceModal isOpen={this.state.isContactOpen} onClose={this.closeContact} />
       </div>

@@ -63,8 +63,8 @@ describe('the main tab', () => {
       answer: `答案${i + 1}\n第二行`,
     }));
     await mount(stores(faq));
+    (await screen.findByText('问题3')).click();
     expect(screen.queryByText('问题6')).toBeNull();
-    screen.getByText('问题3').click();
     await act(async () => {});
     expect(
       screen.getAllByText('第二行').filter((line) => line.closest('.adm-collapse-panel-content-active')),

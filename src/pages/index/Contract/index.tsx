@@ -1,7 +1,5 @@
-import Collapse from 'antd-mobile/es/components/collapse';
-import Swiper from 'antd-mobile/es/components/swiper';
 import { inject, observer } from 'mobx-react';
-import { Component } from 'react';
+import { Component, lazy, Suspense } from 'react';
 import NewsListItem from '../../../components/NewsListItem';
 import { ProblemType, StorageKey } from '../../../config/constants';
 import { showModal } from '../../../platform/modal';
@@ -14,6 +12,7 @@ import noticeLabel from '../../../static/images/noticeLabel.svg';
 import type { StoreRegistry } from '../../../stores/registry';
 import { JEndPage, JStartPage, PageName } from '../../../utils/analytics';
 import { refreshPage } from '../../../utils/refreshPage';
+import BannerCarousel from './BannerCarousel';
 import ContractProjectItem from './ContractProjectItem';
 import { faqEntries } from './faq';
 import NavigateMenu from './NavigateMenu';
@@ -37,7 +36,7 @@ interface State {
   atAccordionOpen: boolean;
 }
 
-const ALL_FAQ_KEYS = ['0', '1', '2', '3', '4'];
+const FaqAccordion = lazy(() => import('./FaqAccordion'));
 
 /** The main tab ("首页"). */
 class Contract extends Component<Props, State> {
@@ -118,24 +117,7 @@ class Contract extends Component<Props, State> {
     if (images.length === 0) {
       return <img className="main-banner-default" src={defaultBanner} alt="" />;
     }
-    return (
-      <Swiper
-        className="main-banner"
-        autoplay
-        loop
-        autoplayInterval={3000}
-        defaultIndex={0}
-        indicatorProps={{ color: 'white' }}
-        style={{ '--track-padding': '0' } as React.CSSProperties}
-      >
-        {images.map((url, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: banners are keyed by position
-          <Swiper.Item key={index}>
-            <img className="main-banner-image" src={url} alt="" />
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    );
+    return <BannerCarousel images={images} />;
   }
 
   renderFaq() {
@@ -150,30 +132,9 @@ class Contract extends Component<Props, State> {
             更多 <i className="iconfont icon-youjiantou" />
           </button>
         </div>
-        <Collapse
-          activeKey={open ? ALL_FAQ_KEYS.slice(0, entries.length) : []}
-          // Every entry shares one open flag: a tap on any title opens or closes all of them.
-          onChange={() => this.handleClickAccordion(!open)}
-        >
-          {entries.map((entry) => (
-            <Collapse.Panel
-              key={entry.key}
-              title={
-                <span className="main-faq-question">
-                  <b>{entry.prefix}</b>
-                  {entry.question}
-                </span>
-              }
-            >
-              {entry.lines.map((line, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: lines of one answer, in order
-                <p key={index} className="main-faq-line">
-                  {line}
-                </p>
-              ))}
-            </Collapse.Panel>
-          ))}
-        </Collapse>
+        <Suspense fallback={null}>
+          <FaqAccordion entries={entries} open={open} onToggle={() => this.handleClickAccordion(!open)} />
+        </Suspense>
       </section>
     );
   }
@@ -182,6 +143,7 @@ class Contract extends Component<Props, State> {
     const { isShow, contractStore, hotProjectStore, mainPageNewsList, envelopeStore } = this.props;
     const notice = contractStore?.messageNotice;
     const news = mainPageNewsList?.list ?? [];
+    const campaignKnown = envelopeStore?.startChecked ?? true;
     return (
       <div
         id="page-main"
@@ -196,31 +158,36 @@ class Contract extends Component<Props, State> {
           </button>
         </div>
         <NavigateMenu />
-        {envelopeStore?.isStart && (
-          <button type="button" className="main-envelope-banner" onClick={this.navToActivity}>
-            <img src={envelopeBanner} alt="红包活动" />
-          </button>
-        )}
-        <section className="home-block">
-          <div className="home-block-title">
-            <h2>精选产品</h2>
-          </div>
-          <ContractProjectItem projectInfo={hotProjectStore?.detail ?? {}} />
-        </section>
-        {news.length > 0 && (
-          <section className="home-block">
-            <div className="home-block-title">
-              <h2>聊聊新能源</h2>
-              <button type="button" className="home-more" onClick={this.navToNewsList}>
-                更多 <i className="iconfont icon-youjiantou" />
+        {/* What follows the campaign banner waits for the campaign state, so the banner never pushes it down. */}
+        {campaignKnown && (
+          <>
+            {envelopeStore?.isStart && (
+              <button type="button" className="main-envelope-banner" onClick={this.navToActivity}>
+                <img src={envelopeBanner} alt="红包活动" width={750} height={200} />
               </button>
-            </div>
-            {news.map((item) => (
-              <NewsListItem key={item.id} item={item} />
-            ))}
-          </section>
+            )}
+            <section className="home-block">
+              <div className="home-block-title">
+                <h2>精选产品</h2>
+              </div>
+              <ContractProjectItem projectInfo={hotProjectStore?.detail ?? {}} />
+            </section>
+            {news.length > 0 && (
+              <section className="home-block">
+                <div className="home-block-title">
+                  <h2>聊聊新能源</h2>
+                  <button type="button" className="home-more" onClick={this.navToNewsList}>
+                    更多 <i className="iconfont icon-youjiantou" />
+                  </button>
+                </div>
+                {news.map((item) => (
+                  <NewsListItem key={item.id} item={item} />
+                ))}
+              </section>
+            )}
+            {this.renderFaq()}
+          </>
         )}
-        {this.renderFaq()}
       </div>
     );
   }

@@ -1,0 +1,70 @@
+import type { CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
+
+type Carousel = typeof import('antd-mobile/es/components/swiper').default;
+
+let carouselCode: Promise<Carousel> | undefined;
+
+function loadCarousel(): Promise<Carousel> {
+  carouselCode ??= import('antd-mobile/es/components/swiper').then((module) => module.default);
+  return carouselCode;
+}
+
+const TRACK: CSSProperties = { '--track-padding': '0' } as CSSProperties;
+
+/**
+ * The banner pictures, turning every three seconds. The toolkit's carousel brings its animation
+ * and gesture code, which the first screen does not need: until it has arrived (fetched once the
+ * first picture is in), the first picture stands alone in the carousel's place, at its size.
+ */
+export default function BannerCarousel({ images }: { images: readonly string[] }) {
+  const [Swiper, setSwiper] = useState<Carousel | null>(null);
+  const [wanted, setWanted] = useState(false);
+
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    loadCarousel().then(
+      (component) => {
+        if (live) setSwiper(() => component);
+      },
+      // Without the carousel's code the first picture simply stays.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+
+  if (!Swiper) {
+    return (
+      <div className="main-banner">
+        <img
+          className="main-banner-image"
+          src={images[0]}
+          alt=""
+          onLoad={() => setWanted(true)}
+          onError={() => setWanted(true)}
+        />
+      </div>
+    );
+  }
+  return (
+    <Swiper
+      className="main-banner"
+      autoplay
+      loop
+      autoplayInterval={3000}
+      defaultIndex={0}
+      indicatorProps={{ color: 'white' }}
+      style={TRACK}
+    >
+      {images.map((url, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: banners are keyed by position
+        <Swiper.Item key={index}>
+          <img className="main-banner-image" src={url} alt="" />
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
