@@ -1,6 +1,7 @@
 import pxtorem from 'postcss-pxtorem';
 import { defineConfig } from 'vite';
 import { sandboxPlugin } from './sandbox/plugin';
+import { startChunk } from './scripts/startChunks';
 import { startPagePreload } from './scripts/startPagePreload';
 
 const port = Number(process.env.PORT) || 4173;
@@ -51,6 +52,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         chunkFileNames: (chunk) => `assets/${chunkName(chunk.facadeModuleId, '[name]')}-[hash].js`,
+        codeSplitting: { groups: [{ name: startChunk, includeDependenciesRecursively: false }] },
       },
     },
   },

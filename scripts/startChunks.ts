@@ -1,0 +1,99 @@
+/**
+ * Chunk groups for the start pages. Left to itself the bundler cuts every module that two routes
+ * share into a chunk of its own: the home page came in twenty files, most under 1 kB, each a
+ * request of its own on a slow line. Here the code of the start pages (home, and the friend pages
+ * a shared link opens) is gathered by who needs it: a page's own modules go into its chunk, what
+ * the home page shares with pages opened later into one chunk, what a friend page shares into
+ * another. Modules of the entry stay in it; every other module keeps the bundler's own splitting.
+ */
+interface ModuleInfo {
+  id: string;
+  isEntry: boolean;
+  importers: string[];
+  dynamicImporters: string[];
+  importedIds: string[];
+  dynamicallyImportedIds: string[];
+}
+
+interface Context {
+  getModuleInfo(id: string): ModuleInfo | null;
+}
+
+const HOME = '/src/pages/index/index.tsx';
+const FRIEND_PAGES = ['Share', 'TotalEnvelope', 'DownApp'].map(
+  (name) => `/src/pages/Envelope/${name}/index.tsx`,
+);
+
+let groups: Map<string, string> | undefined;
+
+function staticClosure(ctx: Context, root: string, into = new Set<string>()): Set<string> {
+  const stack = [root];
+  while (stack.length > 0) {
+    const id = stack.pop() as string;
+    if (into.has(id)) continue;
+    into.add(id);
+    stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return into;
+}
+
+function buildGroups(ctx: Context, anyId: string): Map<string, string> {
+  // Up from the first module asked about to the entry, then the whole graph down from there,
+  // through dynamic imports too, to find every lazily loaded root.
+  let entry: string | undefined;
+  const above = new Set<string>();
+  const up = [anyId];
+  while (up.length > 0 && !entry) {
+    const id = up.pop() as string;
+    if (above.has(id)) continue;
+    above.add(id);
+    const info = ctx.getModuleInfo(id);
+    if (info?.isEntry) entry = id;
+    up.push(...(info?.importers ?? []), ...(info?.dynamicImporters ?? []));
+  }
+  const all = new Set<string>();
+  const lazyRoots = new Set<string>();
+  const stack = entry ? [entry] : [];
+  while (stack.length > 0) {
+    const id = stack.pop() as string;
+    if (all.has(id)) continue;
+    all.add(id);
+    const info = ctx.getModuleInfo(id);
+    if (!info) continue;
+    for (const lazy of info.dynamicallyImportedIds) lazyRoots.add(lazy);
+    stack.push(...info.importedIds, ...info.dynamicallyImportedIds);
+  }
+  const result = new Map<string, string>();
+  if (!entry) return result;
+  const inEntry = staticClosure(ctx, entry);
+  for (const id of inEntry) result.set(id, 'index');
+  const find = (suffix: string) => [...lazyRoots].find((id) => id.endsWith(suffix));
+  const home = find(HOME);
+  const friends = FRIEND_PAGES.map(find).filter((id): id is string => id !== undefined);
+  const starts = [home, ...friends].filter((id): id is string => id !== undefined);
+  const others = new Set<string>();
+  for (const root of lazyRoots) if (!starts.includes(root)) staticClosure(ctx, root, others);
+  const users = new Map<string, string[]>();
+  for (const start of starts) {
+    for (const id of staticClosure(ctx, start)) {
+      if (inEntry.has(id)) continue;
+      users.set(id, [...(users.get(id) ?? []), start]);
+    }
+  }
+  const chunkOf = (page: string) =>
+    `pages-${(page.match(/src\/pages\/(.+)\/index\.tsx$/)?.[1] ?? 'start').replace(/\//g, '-')}`;
+  for (const [id, pages] of users) {
+    const shared = others.has(id);
+    if (pages.length === 1 && !shared) result.set(id, chunkOf(pages[0]));
+    else if (pages.length === 1 && pages[0] === home) result.set(id, 'home-shared');
+    else if (home && !pages.includes(home)) result.set(id, 'friend-shared');
+    else result.set(id, 'start-shared');
+  }
+  return result;
+}
+
+/** The group of a module, or null where the bundler's own splitting is kept. */
+export function startChunk(id: string, ctx: Context): string | null {
+  groups ??= buildGroups(ctx, id);
+  return groups.get(id) ?? null;
+}
