@@ -20,7 +20,12 @@ export function startPath(hash: string): string {
  */
 export function startFirstLoads(path: string, stores: StoreRegistry): void {
   if (HOME.has(path)) {
-    stores.envelopeStore.reqIsStartActivity();
+    const { envelopeStore } = stores;
+    // Inside the campaign window the home page opens with the campaign modal: its code is asked
+    // for with the answer, not once the page has rendered.
+    envelopeStore.reqIsStartActivity().then(() => {
+      if (envelopeStore.isStart) import('../components/EnvelopeIndexModal').catch(() => undefined);
+    });
     stores.contractStore.getBannerImageList();
     stores.hotProjectStore.getData();
     stores.contractStore.getHomeNotice();

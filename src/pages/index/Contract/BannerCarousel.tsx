@@ -12,14 +12,25 @@ function loadCarousel(): Promise<Carousel> {
 
 const TRACK: CSSProperties = { '--track-padding': '0' } as CSSProperties;
 
+/** The first turn comes three seconds after the carousel stands; its code is asked for before that. */
+const CAROUSEL_FETCH_DELAY_MS = 1500;
+
 /**
  * The banner pictures, turning every three seconds. The toolkit's carousel brings its animation
- * and gesture code, which the first screen does not need: until it has arrived (fetched once the
- * first picture is in), the first picture stands alone in the carousel's place, at its size.
+ * and gesture code, which the first screen does not need: until it has arrived (fetched a little
+ * after the first picture is in, or at the first touch), the first picture stands alone in the
+ * carousel's place, at its size.
  */
 export default function BannerCarousel({ images }: { images: readonly string[] }) {
   const [Swiper, setSwiper] = useState<Carousel | null>(null);
+  const [shown, setShown] = useState(false);
   const [wanted, setWanted] = useState(false);
+
+  useEffect(() => {
+    if (!shown || wanted) return;
+    const timer = setTimeout(() => setWanted(true), CAROUSEL_FETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [shown, wanted]);
 
   useEffect(() => {
     if (!wanted) return;
@@ -38,13 +49,13 @@ export default function BannerCarousel({ images }: { images: readonly string[] }
 
   if (!Swiper) {
     return (
-      <div className="main-banner">
+      <div className="main-banner" onTouchStart={() => setWanted(true)}>
         <img
           className="main-banner-image"
           src={images[0]}
           alt=""
-          onLoad={() => setWanted(true)}
-          onError={() => setWanted(true)}
+          onLoad={() => setShown(true)}
+          onError={() => setShown(true)}
         />
       </div>
     );

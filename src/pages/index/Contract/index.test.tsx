@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'mobx-react';
 import { describe, expect, it, vi } from 'vitest';
 import { setStorageSync } from '../../../platform/storage';
@@ -65,10 +65,12 @@ describe('the main tab', () => {
     await mount(stores(faq));
     (await screen.findByText('问题3')).click();
     expect(screen.queryByText('问题6')).toBeNull();
-    await act(async () => {});
-    expect(
-      screen.getAllByText('第二行').filter((line) => line.closest('.adm-collapse-panel-content-active')),
-    ).toHaveLength(5);
+    // A tap on a plain row before the accordion's code is in opens the entries once it has come.
+    await waitFor(() =>
+      expect(
+        screen.getAllByText('第二行').filter((line) => line.closest('.adm-collapse-panel-content-active')),
+      ).toHaveLength(5),
+    );
     screen.getByText('问题1').click();
     await act(async () => {});
     expect(document.querySelectorAll('.adm-collapse-panel-content-active')).toHaveLength(0);

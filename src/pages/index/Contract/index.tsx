@@ -1,5 +1,5 @@
 import { inject, observer } from 'mobx-react';
-import { Component, lazy, Suspense } from 'react';
+import { Component } from 'react';
 import NewsListItem from '../../../components/NewsListItem';
 import { ProblemType, StorageKey } from '../../../config/constants';
 import { showModal } from '../../../platform/modal';
@@ -15,6 +15,7 @@ import { refreshPage } from '../../../utils/refreshPage';
 import BannerCarousel from './BannerCarousel';
 import ContractProjectItem from './ContractProjectItem';
 import { faqEntries } from './faq';
+import LazyFaq from './LazyFaq';
 import NavigateMenu from './NavigateMenu';
 import './index.css';
 
@@ -35,8 +36,6 @@ interface Props extends Partial<Stores> {
 interface State {
   atAccordionOpen: boolean;
 }
-
-const FaqAccordion = lazy(() => import('./FaqAccordion'));
 
 /** The main tab ("首页"). */
 class Contract extends Component<Props, State> {
@@ -132,9 +131,7 @@ class Contract extends Component<Props, State> {
             更多 <i className="iconfont icon-youjiantou" />
           </button>
         </div>
-        <Suspense fallback={null}>
-          <FaqAccordion entries={entries} open={open} onToggle={() => this.handleClickAccordion(!open)} />
-        </Suspense>
+        <LazyFaq entries={entries} open={open} onToggle={() => this.handleClickAccordion(!open)} />
       </section>
     );
   }

@@ -1,0 +1,67 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import type { FaqEntry } from './faq';
+
+const FaqAccordion = lazy(() => import('./FaqAccordion'));
+
+interface Props {
+  entries: readonly FaqEntry[];
+  open: boolean;
+  onToggle: () => void;
+}
+
+/**
+ * The FAQ block sits below the first screen, and its accordion brings the toolkit's animation
+ * code: that is fetched once the block is scrolled into view (or at a tap on a title). Until then
+ * the questions stand as plain rows in the accordion's place, looking the same.
+ */
+export default function LazyFaq(props: Props) {
+  const { entries, onToggle } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+
+  useEffect(() => {
+    const element = ref.current;
+    if (near || !element) return;
+    const observer = new IntersectionObserver(
+      (seen) => {
+        if (seen.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      // The tab scrolls inside its own element: the block is seen when it enters that element's view.
+      { root: element.closest('.home-tab') },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near]);
+
+  const titles = (
+    <div className="main-faq-titles">
+      {entries.map((entry) => (
+        <button
+          key={entry.key}
+          type="button"
+          className="main-faq-title"
+          onClick={() => {
+            setNear(true);
+            onToggle();
+          }}
+        >
+          <span className="main-faq-question">
+            <b>{entry.prefix}</b>
+            {entry.question}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+  return (
+    <div ref={ref}>
+      {near ? (
+        <Suspense fallback={titles}>
+          <FaqAccordion {...props} />
+        </Suspense>
+      ) : (
+        titles
+      )}
+    </div>
+  );
+}
