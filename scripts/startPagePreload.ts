@@ -48,7 +48,8 @@ export function startPagePreload(): Plugin {
           Object.entries(startPages).map(([address, id]) => [address, pages.indexOf(id)]),
         );
         const script = `(function(){var f=${JSON.stringify(lists)}[${JSON.stringify(at)}[location.hash.replace(/^#/,'').split('?')[0]]];if(!f)return;f.forEach(function(n){var l=document.createElement('link');var c=n.slice(-4)==='.css';l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='/'+n;document.head.appendChild(l)})})()`;
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        // Ahead of the style sheet: a script after it would wait for it to load before it runs.
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
       },
     },
   };
