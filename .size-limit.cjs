@@ -67,7 +67,7 @@ const routeName = (key) => key.replace(/^src\/pages\//, '').replace(/\/index\.ts
 const bigEnough = (entry) => entry.path.reduce((sum, file) => sum + fs.statSync(file).size, 0) > 4096;
 
 module.exports = [
-  { name: 'start route (entry + home page, JS and CSS)', path: startRoute, limit: '120 kB', gzip: true },
+  { name: 'start route (entry + home page, JS and CSS)', path: startRoute, limit: '90 kB', gzip: true },
   ...friendRoutes.map((key) => ({
     name: `friend route ${routeName(key)} (its own JS and CSS beyond the entry)`,
     path: staticClosure([key]).filter((file) => !entryOnly.has(file)),
