@@ -214,15 +214,15 @@ test.describe('the bill list', () => {
     await expect(bills.getByText('没有更多了...')).toBeVisible();
 
     // The calendars open at today's month: the March of the bills.
-    const day = (n: number) =>
-      page.locator('.mid-day-panel .adm-calendar-cell:not(.adm-calendar-cell-disabled)', {
+    const day = (panel: 'start' | 'end', n: number) =>
+      page.locator(`.mid-day-panel-${panel} .adm-calendar-cell:not(.adm-calendar-cell-disabled)`, {
         has: page.locator('.adm-calendar-cell-top', { hasText: new RegExp(`^${n}$`) }),
       });
     await bills.getByRole('button', { name: '起始时间' }).click();
-    await day(1).click();
+    await day('start', 1).click();
     await expect(bills.getByRole('button', { name: '2019-03-01' })).toBeVisible();
     await bills.getByRole('button', { name: '结束时间' }).click();
-    await day(10).click();
+    await day('end', 10).click();
     await expect(bills.getByRole('button', { name: '2019-03-10' })).toBeVisible();
     await expect(bills.locator('.bill-item')).toHaveCount(1);
     await expect(bills.locator('.bill-time')).toHaveText(['2019-03-02 19:15:00']);
@@ -233,11 +233,7 @@ test.describe('the bill list', () => {
     });
 
     await bills.getByRole('button', { name: '2019-03-01' }).click();
-    await page
-      .locator('.mid-day-panel')
-      .filter({ visible: true })
-      .getByRole('button', { name: '清空' })
-      .click();
+    await page.locator('.mid-day-panel-start').getByRole('button', { name: '清空' }).click();
     await expect(bills.getByRole('button', { name: '起始时间' })).toBeVisible();
     await expect(bills.locator('.bill-item')).toHaveCount(9);
     expect((await types(sandbox)).at(-1)).toMatchObject({ type: '3', startTime: '', endTime: '2019-03-10' });

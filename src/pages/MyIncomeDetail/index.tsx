@@ -149,6 +149,7 @@ class MyIncomeDetail extends Component<Props, State> {
   };
 
   private renderDayPanel(
+    which: 'start' | 'end',
     title: string,
     visible: boolean,
     day: string,
@@ -160,7 +161,12 @@ class MyIncomeDetail extends Component<Props, State> {
     const host = this.context;
     if (!host) return null;
     return (
-      <Popup visible={visible} onMaskClick={onClose} getContainer={() => host} bodyClassName="mid-day-panel">
+      <Popup
+        visible={visible}
+        onMaskClick={onClose}
+        getContainer={() => host}
+        bodyClassName={`mid-day-panel mid-day-panel-${which}`}
+      >
         <div className="mid-day-title">
           <span>{title}</span>
           <button type="button" className="mid-day-clear" onClick={onClear}>
@@ -259,6 +265,7 @@ class MyIncomeDetail extends Component<Props, State> {
         </div>
         {this.renderTypePanel()}
         {this.renderDayPanel(
+          'start',
           '起始时间',
           isStartTimeOpened,
           startTime,
@@ -267,6 +274,7 @@ class MyIncomeDetail extends Component<Props, State> {
           this.changeStartTime,
         )}
         {this.renderDayPanel(
+          'end',
           '结束时间',
           isEndTimeOpened,
           endTime,
