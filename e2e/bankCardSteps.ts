@@ -17,15 +17,15 @@ export async function chooseBank(form: Locator, search: string, bank: string) {
   await expect(sheet).toHaveCount(0);
 }
 
-/** Province and city from the toolkit's wheels: the row is scrolled to and confirmed. */
+/** Province and city from the toolkit's wheels: the row is tapped into the band and confirmed. */
 export async function chooseRegion(page: Page, form: Locator, row: string, label: string, name: string) {
   await form.locator('.abc-row', { hasText: row }).locator('.abc-choice').click();
   const sheet = openPickerSheet(page);
   await expect(sheet).toHaveCount(1);
-  await sheet.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) }).click();
-  await expect(
-    sheet.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) }),
-  ).toHaveAttribute('aria-hidden', 'false');
+  // A row far down the wheel lies outside its window: the tap is sent to it directly.
+  const item = sheet.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) });
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
   await sheet.getByText('确定', { exact: true }).click();
   await expect(openPickerSheet(page)).toHaveCount(0);
   await expect(form.locator('.abc-row', { hasText: label })).toContainText(name);
@@ -35,7 +35,8 @@ export interface CardEntry {
   cardNumber: string;
   bank?: [search: string, name: string];
   province?: string;
-  city?: string;
+  /** null: the city is left unchosen. */
+  city?: string | null;
 }
 
 /** Fills every field of the form and asks for the SMS code. */
@@ -45,7 +46,8 @@ export async function fillCardForm(page: Page, form: Locator, entry: CardEntry) 
   await chooseBank(form, search, bank);
   await form.getByPlaceholder('请输入开户行全称').fill(`${bank}营业部`);
   await chooseRegion(page, form, '开户行所在省', '开户行所在省', entry.province ?? '北京市');
-  await chooseRegion(page, form, '开户行所在市', '开户行所在市', entry.city ?? '北京');
+  if (entry.city !== null)
+    await chooseRegion(page, form, '开户行所在市', '开户行所在市', entry.city ?? '北京');
   await form.getByPlaceholder('请输入持卡人姓名').fill('张三');
   await form.getByPlaceholder('请输入身份证号').fill('11010519491231002X');
   await form.getByPlaceholder('请输入手机号码').fill('13800000001');
