@@ -68,6 +68,8 @@ test('binding a card through every check, back on my cards with the new card lis
   const sheet = form.locator('.bank-picker .picker-sheet');
   await sheet.getByPlaceholder('搜索银行').fill('农业');
   await expect(sheet.getByRole('option')).toHaveText(['农业银行', '中国农业发展银行']);
+  await expect(page.getByText('请选择银行', { exact: true })).toBeHidden();
+  await expect.poll(() => sheet.evaluate((element) => element.getBoundingClientRect().bottom)).toBe(667);
   await page.screenshot({ path: testInfo.outputPath('add-card-picker.png') });
   await sheet.getByRole('option', { name: '中国农业发展银行' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
