@@ -1,6 +1,13 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { chooseBank, chooseRegion, fillCardForm, submitButton } from './bankCardSteps';
+import type { Locator, Page } from '@playwright/test';
 import { closeCampaignModal, expect, openRoute, test, visiblePage } from './fixtures';
+import {
+  chooseBank,
+  chooseRegion,
+  fillCardForm,
+  signedInAsU1,
+  submitButton,
+  thumbTwice,
+} from './walletSteps';
 
 const SHOP = '/quenby-shop/app';
 const CARDS = '/pages/BankCardPage/CardInfo/index';
@@ -9,12 +16,6 @@ const HOME = '/pages/index/index';
 const BIND = `${SHOP}/user/bankCard/add`;
 const CARD_LIST = `${SHOP}/user/bankCard/list`;
 const SMS = '/authz/sms/send';
-
-async function signedInAsU1(context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify('tok-u1'));
-  });
-}
 
 async function openMyCards(page: Page) {
   await openRoute(page);
@@ -32,14 +33,6 @@ async function openForm(page: Page, cards: Locator) {
   const form = visiblePage(page);
   await expect(form).toHaveAttribute('data-path', ADD);
   return form;
-}
-
-/** Two touch taps 30 ms apart, as a thumb makes them. */
-async function thumbTwice(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(30);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 test.beforeEach(async ({ context }) => signedInAsU1(context));
@@ -136,13 +129,19 @@ test('a search that matches nothing empties the wheel, and confirming it clears 
   await expect(form.getByText('选择银行')).toBeVisible();
 });
 
-test('a province without cities leaves the city wheel empty and stops at 请选择所在市', async ({ page }) => {
+/** The form as the payment result page opens it, above my cards. */
+async function openFormAfterPayment(page: Page) {
   await openMyCards(page);
   await page.evaluate((route) => {
     location.hash = `#${route}?source=finishPay`;
   }, ADD);
   const form = visiblePage(page);
   await expect(form).toHaveAttribute('data-path', ADD);
+  return form;
+}
+
+test('a province without cities leaves the city wheel empty and stops at 请选择所在市', async ({ page }) => {
+  const form = await openFormAfterPayment(page);
   await fillCardForm(page, form, {
     cardNumber: '6222020200112233445',
     province: '香港特别行政区',
@@ -159,12 +158,7 @@ test('a province without cities leaves the city wheel empty and stops at 请选�
 });
 
 test('the finishPay source goes back two pages after the card was bound', async ({ page }) => {
-  await openMyCards(page);
-  await page.evaluate((route) => {
-    location.hash = `#${route}?source=finishPay`;
-  }, ADD);
-  const form = visiblePage(page);
-  await expect(form).toHaveAttribute('data-path', ADD);
+  const form = await openFormAfterPayment(page);
   await fillCardForm(page, form, { cardNumber: '6222020200112233445' });
   await submitButton(form).click();
   await expect(page.getByText('添加银行卡成功')).toBeVisible();

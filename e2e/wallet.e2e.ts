@@ -1,6 +1,6 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { fillCardForm, submitButton } from './bankCardSteps';
+import type { Page } from '@playwright/test';
 import { closeCampaignModal, expect, openRoute, type Sandbox, test, visiblePage } from './fixtures';
+import { fillCardForm, signedInAsU1, submitButton, thumbTwice } from './walletSteps';
 
 const SHOP = '/quenby-shop/app';
 const WALLET = '/pages/MyIncome/index';
@@ -9,12 +9,6 @@ const BILLS = '/pages/MyIncomeDetail/index';
 const BALANCE = `${SHOP}/balance/getAmount`;
 const WITHDRAW = `${SHOP}/balance/withdraw`;
 const BILL_LIST = `${SHOP}/user/v1/bill`;
-
-async function signedInAsU1(context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify('tok-u1'));
-  });
-}
 
 /** Home (the campaign runs), "我的" tab, then a menu entry. */
 async function openFromUserTab(page: Page, entry: string, path: string) {
@@ -25,16 +19,6 @@ async function openFromUserTab(page: Page, entry: string, path: string) {
   const shown = visiblePage(page);
   await expect(shown).toHaveAttribute('data-path', path);
   return shown;
-}
-
-/** Two touch taps 30 ms apart, as a thumb makes them. */
-async function thumbTwice(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(30);
-  await page.touchscreen.tap(x, y);
 }
 
 const noLoadingLeft = (page: Page) => expect(page.locator('.app-loading')).toHaveCount(0);

@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { isValidIdCard } from './idCard';
 
 describe('isValidIdCard', () => {
-  it.each([
-    '11010519491231002X',
-    '11010519491231002x',
-    '440524188001010014',
-    '110101200002290018',
-  ])('accepts %s', (id) => {
-    expect(isValidIdCard(id)).toBe(true);
-  });
+  it.each(['11010519491231002X', '11010519491231002x', '440524188001010014', '110101200002290018'])(
+    'accepts %s',
+    (id) => {
+      expect(isValidIdCard(id)).toBe(true);
+    },
+  );
 
   it.each([
     ['a wrong check character', '110105194912310021'],

@@ -10,8 +10,24 @@ export interface CountdownView {
   isSendCode: boolean;
 }
 
+export type SendOutcome =
+  | { status: 'sent' }
+  | { status: 'refused'; msg: string }
+  /** A request was on its way or the countdown ran: nothing was sent. */
+  | { status: 'busy' }
+  /** The control was disposed of before the answer came. */
+  | { status: 'closed' };
+
+/** The text of a refused code request: its `msg`, or the control's own text. */
+export function refusalText(reason: unknown): string {
+  const msg = (reason as { msg?: unknown } | null)?.msg;
+  return typeof msg === 'string' && msg !== '' ? msg : '发送验证码失败';
+}
+
 export class SmsCountdown {
   private handle: ReturnType<typeof setInterval> | null = null;
+  private requesting = false;
+  private disposed = false;
   /** The count shown last, kept here so each firing steps from it even before a rendering. */
   private shown = COUNTDOWN_START;
 
@@ -20,6 +36,34 @@ export class SmsCountdown {
   /** A countdown is on, its first second included. */
   get running(): boolean {
     return this.handle !== null;
+  }
+
+  /** A code request is on its way, or the countdown runs: a tap must send nothing. */
+  get busy(): boolean {
+    return this.requesting || this.running;
+  }
+
+  /** Sends a code unless busy; a sent code starts the countdown, a refused one leaves it idle. */
+  async send(request: () => Promise<unknown>): Promise<SendOutcome> {
+    if (this.busy || this.disposed) return { status: 'busy' };
+    this.requesting = true;
+    try {
+      await request();
+    } catch (reason) {
+      this.requesting = false;
+      this.stop();
+      return this.disposed ? { status: 'closed' } : { status: 'refused', msg: refusalText(reason) };
+    }
+    this.requesting = false;
+    if (this.disposed) return { status: 'closed' };
+    this.start();
+    return { status: 'sent' };
+  }
+
+  /** The page closed: no countdown runs and none starts. */
+  dispose(): void {
+    this.disposed = true;
+    this.stop();
   }
 
   /** Starts again from 60, stopping a countdown that still runs. */

@@ -5,7 +5,7 @@ import BankPicker, { type PickerEvent, type PickerValue } from '../../../compone
 import PageWithHeader from '../../../components/PageWithHeader';
 import ThemeButton from '../../../components/ThemeButton';
 import { BankNames } from '../../../config/banks';
-import { type CityEntry, Provinces } from '../../../config/regions';
+import { Provinces } from '../../../config/regions';
 import { hideLoading, showLoading } from '../../../platform/loading';
 import { navigateBack, type PageProps } from '../../../platform/navigation';
 import { PageHostContext } from '../../../platform/pageHost';
@@ -16,6 +16,7 @@ import { FailEvent, JFailEvent, PageName } from '../../../utils/analytics';
 import { logger } from '../../../utils/logger';
 import { COUNTDOWN_START, type CountdownView, SmsCountdown } from '../../../utils/smsCountdown';
 import {
+  type BankCardForm,
   backDelta,
   bankPickerValue,
   citiesOf,
@@ -31,19 +32,9 @@ interface Props extends PageProps {
   authStore: Pick<Auth, 'sendMsgCode'>;
 }
 
-interface State {
-  cardNumber: string;
+interface State extends BankCardForm {
   bankList: string[];
   searchBankName: string;
-  bankName: string;
-  bankFullName: string;
-  provinceIndex: number;
-  cityList: readonly CityEntry[];
-  cityIndex: number;
-  name: string;
-  idCard: string;
-  phone: string;
-  msgCode: string;
   isSendCode: boolean;
   timer: number;
   provincePickerOpen: boolean;
@@ -85,7 +76,6 @@ class AddBankCard extends Component<Props, State> {
   intervalTimer = new SmsCountdown((view: CountdownView) => {
     if (!this.unmounted) this.setState(view);
   });
-  private codeRequestRunning = false;
   /** A binding is on its way, or succeeded and the page is about to go back. */
   private binding = false;
   private backTimer: ReturnType<typeof setTimeout> | null = null;
@@ -93,7 +83,7 @@ class AddBankCard extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    this.intervalTimer.stop();
+    this.intervalTimer.dispose();
     if (this.backTimer !== null) clearTimeout(this.backTimer);
   }
 
@@ -128,30 +118,16 @@ class AddBankCard extends Component<Props, State> {
   };
 
   onSendCode = async (): Promise<void> => {
-    // One request at a time, and none while the countdown (its first second included) runs.
-    if (this.codeRequestRunning || this.intervalTimer.running) return;
+    if (this.intervalTimer.busy) return;
     const { phone } = this.state;
     if (phone === '') {
       showToast('请输入手机号');
       return;
     }
-    this.codeRequestRunning = true;
-    try {
-      await this.props.authStore.sendMsgCode({ mobile: phone });
-    } catch (reason) {
-      this.codeRequestRunning = false;
-      if (this.unmounted) return;
-      this.intervalTimer.stop();
-      this.setState({ timer: COUNTDOWN_START, isSendCode: false });
-      const msg = (reason as { msg?: unknown } | null)?.msg;
-      showToast(typeof msg === 'string' && msg !== '' ? msg : '发送验证码失败');
-      return;
-    }
-    this.codeRequestRunning = false;
-    if (this.unmounted) return;
-    this.setState({ isSendCode: false, timer: COUNTDOWN_START });
-    showToast('验证码已发送');
-    this.intervalTimer.start();
+    const outcome = await this.intervalTimer.send(() => this.props.authStore.sendMsgCode({ mobile: phone }));
+    if (this.unmounted || outcome.status === 'busy' || outcome.status === 'closed') return;
+    this.setState({ timer: COUNTDOWN_START, isSendCode: false });
+    showToast(outcome.status === 'sent' ? '验证码已发送' : outcome.msg);
   };
 
   shoudldRequest = (): boolean => {
