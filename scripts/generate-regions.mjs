@@ -27,7 +27,8 @@ for (const code of codes) {
   if (!code.endsWith('00') || code.endsWith('0000')) continue;
   const provinceId = `${code.slice(0, 2)}0000`;
   const province = names[provinceId];
-  (cities[provinceId] ??= []).push({ province, name: MUNICIPAL_NAMES[code] ?? names[code], id: code });
+  cities[provinceId] ??= [];
+  cities[provinceId].push({ province, name: MUNICIPAL_NAMES[code] ?? names[code], id: code });
 }
 
 const row = (record) =>
