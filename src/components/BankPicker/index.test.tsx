@@ -51,6 +51,20 @@ describe('BankPicker', () => {
     expect(current()).toBe('丙');
   });
 
+  it('follows a finger and comes to rest on a whole row', () => {
+    const onChange = vi.fn();
+    mount({ range: ['甲', '乙', '丙', '丁'], onChange });
+    open();
+    const column = document.querySelector('.picker-column')!;
+    fireEvent.touchStart(column, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(column, { touches: [{ clientY: 200 }] });
+    fireEvent.touchMove(column, { touches: [{ clientY: 160 }] });
+    fireEvent.touchEnd(column, { touches: [] });
+    expect(current()).toBe('丙');
+    confirm();
+    expect(onChange.mock.calls[0][0].detail).toEqual({ value: 2 });
+  });
+
   it('shows the caller slot between the actions, and none without one', () => {
     const { unmount } = mount({ range: ['甲'], searchInput: <input placeholder="搜索银行" /> });
     open();

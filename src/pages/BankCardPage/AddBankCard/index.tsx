@@ -81,6 +81,13 @@ class AddBankCard extends Component<Props, State> {
   private backTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
 
+  componentDidUpdate(_: Props, previous: State): void {
+    const { bankName, bankList } = this.state;
+    if (bankName !== previous.bankName || bankList !== previous.bankList) {
+      logger.info('银行选择', { bankName, bankList, index: bankPickerValue(bankName, bankList) });
+    }
+  }
+
   componentWillUnmount(): void {
     this.unmounted = true;
     this.intervalTimer.dispose();
