@@ -187,6 +187,13 @@ describe('SubmitOrder: what it shows', () => {
     expect(shown('合计\u00a0\u00a020.00元')).toBe(true);
   });
 
+  it('labels the stepper input itself, and leaves its wrapper without aria attributes', () => {
+    mount({ type: 'new', count: 2 });
+    expect(screen.getByRole('spinbutton', { name: '购买数量' })).toBe(stepperInput());
+    const wrapper = page().querySelector('.so-stepper')!;
+    expect(wrapper.getAttributeNames().filter((name) => name.startsWith('aria-'))).toEqual([]);
+  });
+
   it('an emptied stepper counts 0', () => {
     const { buyPopupStore } = mount({ type: 'new', count: 2 });
     typeCount('');
@@ -293,13 +300,13 @@ describe('SubmitOrder: placing the order', () => {
   it.each([
     ['an answer without an order id', async () => ok({})],
     ['a call that throws', async () => Promise.reject(new Error('boom'))],
-  ])('%s: the loading indicator hides, and nothing else shows', async (_, answer) => {
+  ])('%s: the loading indicator hides, the order counts as failed, and no sheet opens', async (_, answer) => {
     const { tradeStore } = mount({ type: 'new', count: 1 });
     tradeStore.buyProject.mockImplementation(answer);
     agree();
     await submit();
     expect(loading.hideLoading).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['下单失败，请稍后重试']);
     expect(sheet.props?.isShow).toBe(false);
   });
 
@@ -353,6 +360,17 @@ describe('SubmitOrder: after the order', () => {
     expect(navigation.navigateBack).not.toHaveBeenCalled();
     act(() => (sheet.props as { onPaySuccess: () => void }).onPaySuccess());
     expect(navigation.navigateBack).toHaveBeenCalledWith(2);
+  });
+
+  it('a payment reported after the page closed moves no page', async () => {
+    const { unmount } = mount({ type: 'new', count: 1 });
+    agree();
+    await submit();
+    const { onPaySuccess } = sheet.props as { onPaySuccess: () => void };
+    unmount();
+    onPaySuccess();
+    expect(navigation.navigateBack).not.toHaveBeenCalled();
+    expect(navigation.reLaunch).not.toHaveBeenCalled();
   });
 
   it('opened first, by its address, a finished payment leads to the home page', async () => {

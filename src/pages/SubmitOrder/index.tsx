@@ -1,8 +1,8 @@
 import Collapse from 'antd-mobile/es/components/collapse';
 import Dialog from 'antd-mobile/es/components/dialog';
-import Stepper from 'antd-mobile/es/components/stepper';
+import Stepper, { type StepperRef } from 'antd-mobile/es/components/stepper';
 import { inject, observer } from 'mobx-react';
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import SelectCouponModal from '../../components/CouponSelect';
 import PageWithHeader from '../../components/PageWithHeader';
 import PurchaseType from '../../components/PurchaseType';
@@ -55,6 +55,7 @@ interface Order {
 type OrderAnswer = Awaited<ReturnType<TradeStore['buyProject']>>;
 
 const PAGE_ID = 'page-submit-order';
+const ORDER_FAILED = '下单失败，请稍后重试';
 const PICTURE_RESIZE = '?x-oss-process=image/resize,w_200';
 /** How far the body scrolls per animation frame on its way down to the consent. */
 const SCROLL_STEP = 50;
@@ -71,6 +72,8 @@ function orderIdOf(answer: OrderAnswer): Id {
   return typeof id === 'string' || typeof id === 'number' ? id : '';
 }
 
+let pageCount = 0;
+
 /** The order page: the count, the price and estimates, the consent, and the order that opens the payment. */
 class SubmitOrder extends Component<Props, State> {
   static contextType = PageHostContext;
@@ -78,6 +81,8 @@ class SubmitOrder extends Component<Props, State> {
 
   private ordering = false;
   private unmounted = false;
+  private readonly stepper = createRef<StepperRef>();
+  private readonly countLabelId = `so-count-label-${++pageCount}`;
   private scrollFrame: number | null = null;
 
   constructor(props: Props) {
@@ -89,6 +94,11 @@ class SubmitOrder extends Component<Props, State> {
       selectCouponShow: false,
       ...this.estimatesOf(props.buyPopupStore.count),
     };
+  }
+
+  componentDidMount(): void {
+    // The toolkit's stepper puts its props on its wrapper; the label belongs on the input itself.
+    this.stepper.current?.nativeElement?.setAttribute('aria-labelledby', this.countLabelId);
   }
 
   componentWillUnmount(): void {
@@ -250,11 +260,17 @@ class SubmitOrder extends Component<Props, State> {
     try {
       const answer = await request();
       logger.info('result', answer);
-      if (answer.success === true) return orderIdOf(answer);
-      onRefused(answer);
-      return '';
+      if (answer.success !== true) {
+        onRefused(answer);
+        return '';
+      }
+      const orderId = orderIdOf(answer);
+      // Without an order there is nothing to pay: to the user that is a failed order.
+      if (orderId === '') showToast(ORDER_FAILED);
+      return orderId;
     } catch (error) {
       logger.error('下单失败', String(error));
+      showToast(ORDER_FAILED);
       return '';
     }
   }
@@ -265,6 +281,8 @@ class SubmitOrder extends Component<Props, State> {
 
   /** Back past the detail page that opened this one; opened first (by its address), to the home page. */
   onPaySuccess = (): void => {
+    // A payment reported after the user left must not move the pages now shown.
+    if (this.unmounted) return;
     if (canNavigateBack()) navigateBack(2);
     else reLaunch('/pages/index/index').catch((error) => logger.error('返回首页失败', String(error)));
   };
@@ -275,8 +293,11 @@ class SubmitOrder extends Component<Props, State> {
     const max = available.gt(0) ? Number(available.toString()) : 1;
     return (
       <div className="so-count">
-        <span className="so-count-label">购买数量</span>
+        <span className="so-count-label" id={this.countLabelId}>
+          购买数量
+        </span>
         <Stepper
+          ref={this.stepper}
           className="so-stepper"
           min={min}
           max={max}
@@ -285,7 +306,6 @@ class SubmitOrder extends Component<Props, State> {
           allowEmpty
           value={count === '' ? null : Number(count)}
           onChange={this.onInputChange}
-          aria-label="购买数量"
         />
       </div>
     );
