@@ -180,6 +180,33 @@ describe('NewProjectDetail loading', () => {
     expect(screen.getAllByText('未知名项目').length).toBeGreaterThan(0);
   });
 
+  it("shown again after another project's page emptied the shared store, loads its project again", async () => {
+    const { http, stores, page } = setup();
+    await settle();
+    const lifecycle = page.current as unknown as { componentDidShow(): void; componentDidHide(): void };
+    const detailCalls = () => http.calls.filter((call) => call.url === ShopPath.projectDetail).length;
+    // Shown again with its project still held: nothing is asked again.
+    act(() => lifecycle.componentDidHide());
+    act(() => lifecycle.componentDidShow());
+    expect(detailCalls()).toBe(1);
+
+    act(() => lifecycle.componentDidHide());
+    await act(async () => {
+      await stores.newProjectDetailStore.loadProjectDetail({ projectId: 'P2' });
+      stores.newProjectDetailStore.reset();
+    });
+    expect(screen.getAllByText('未知名项目').length).toBeGreaterThan(0);
+    act(() => lifecycle.componentDidShow());
+    await settle();
+    expect(http.calls.filter((call) => call.url === ShopPath.projectDetail).map((c) => c.params)).toEqual([
+      { projectId: 'P1' },
+      { projectId: 'P2' },
+      { projectId: 'P1' },
+    ]);
+    expect(screen.getAllByText(P1.projectName).length).toBeGreaterThan(0);
+    expect(stores.newProjectDetailStore.productDetail).toMatchObject({ productId: 'PR1' });
+  });
+
   it('hands the chart plain copies of the curves, the same lists until the store holds new ones', async () => {
     const { view } = setup();
     await settle();
@@ -196,8 +223,10 @@ describe('NewProjectDetail loading', () => {
 
 describe('detailFailureText', () => {
   it.each([
-    ['all answered', [ok(), ok(), ok()], ''],
-    ['the server refused with a message', [ok(), refuse('产品不存在'), ok()], '产品不存在'],
+    ['all answered', [ok({}), ok({ files: [] }), ok({ productId: 'PR1' })], ''],
+    ['a success without its record', [ok(), ok({}), ok({})], LOAD_FAILURE],
+    ['a success whose record is a list', [ok({}), ok({}), ok([])], LOAD_FAILURE],
+    ['the server refused with a message', [ok({}), refuse('产品不存在'), ok()], '产品不存在'],
     ['the server refused without text', [refuse('未知错误'), ok(), ok()], LOAD_FAILURE],
     ['a marked answer without success', [{ msg: '' }, ok(), ok()], LOAD_FAILURE],
   ])('%s', (_case, answers, text) => {

@@ -58,6 +58,12 @@ class NewProjectDetail extends Component<Props, State> {
 
   componentDidShow(): void {
     this.shown = true;
+    // Another project's detail page above shares the store and emptied it when it closed.
+    const { projectId = '', productId = '' } = this.props.query;
+    const store = this.props.newProjectDetailStore;
+    if (store && !(store.holdsProject(projectId) && store.holdsProduct(productId))) {
+      this.initData(productId, projectId);
+    }
   }
 
   componentDidHide(): void {
