@@ -326,7 +326,7 @@ class PurchaseType extends Component<Props, State> {
           <fieldset className="purchase-type-channels">
             <legend className="purchase-type-subtitle">请选择支付方式</legend>
             {CHANNELS.map(({ key, name, icon }) => (
-              <label key={key} className="purchase-type-channel">
+              <label key={key} className="purchase-type-channel tappable">
                 <input
                   className="purchase-type-input"
                   type="radio"
@@ -343,7 +343,7 @@ class PurchaseType extends Component<Props, State> {
               </label>
             ))}
           </fieldset>
-          <button type="button" className="purchase-type-rule" onClick={this.toTradeRule}>
+          <button type="button" className="purchase-type-rule tappable-text" onClick={this.toTradeRule}>
             购买规则
           </button>
           <div className="purchase-type-button">

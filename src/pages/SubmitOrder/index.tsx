@@ -462,7 +462,7 @@ class SubmitOrder extends Component<Props, State> {
               <i className="iconfont icon-xuanzhong" />
               同意
             </label>
-            <button type="button" className="so-link" onClick={this.toAgreementList}>
+            <button type="button" className="so-link tappable-text" onClick={this.toAgreementList}>
               相关协议和风险提示
             </button>
           </div>

@@ -35,7 +35,7 @@ export default function ContractProjectItem({ projectInfo }: { projectInfo: Feat
   return (
     <button
       type="button"
-      className="project-card"
+      className="project-card tappable"
       disabled={!url}
       onClick={() => {
         if (url) navigateTo(url);
