@@ -25,6 +25,7 @@ import { consentRefusal, countRefusal } from './checks';
 import { decimal, type Estimates, estimatesFor, fixed, orderMoney, soldPercent } from './estimate';
 import '../../static/fonts/iconfont.css';
 import './index.css';
+import { pictureAddress } from '../../utils/pictureAddress';
 
 type Id = string | number;
 
@@ -379,7 +380,8 @@ class SubmitOrder extends Component<Props, State> {
     const money = orderMoney(product, count);
     const { isAccept, ruleState, estimate, powerOfCount, energyOfCountPerYear, profitOfCountPerYear } =
       this.state;
-    const picture = project.projectImage ? `${project.projectImage}${PICTURE_RESIZE}` : orderPicture;
+    const image = pictureAddress(project.projectImage);
+    const picture = image ? `${image}${PICTURE_RESIZE}` : orderPicture;
     return (
       <PageWithHeader
         idName={PAGE_ID}

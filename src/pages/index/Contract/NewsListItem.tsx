@@ -1,6 +1,7 @@
 import { StorageKey } from '../../../config/constants';
 import { navigateTo } from '../../../platform/navigation';
 import { setStorageSync } from '../../../platform/storage';
+import { pictureAddress } from '../../../utils/pictureAddress';
 
 export interface NewsEntry {
   id: number | string;
@@ -18,9 +19,10 @@ export default function NewsListItem({ item }: { item: NewsEntry }) {
     setStorageSync(StorageKey.webPageTitle, item.title ?? '聊聊新能源');
     navigateTo('/pages/Webpage/index');
   };
+  const picture = pictureAddress(item.image);
   return (
     <button type="button" className="news-row tappable" onClick={open}>
-      {item.image && <img className="news-row-picture" src={item.image} alt="" />}
+      {picture && <img className="news-row-picture" src={picture} alt="" />}
       <span className="news-row-text">
         <span className="news-row-title">{item.title}</span>
         <span className="news-row-subtitle">{item.subTitle}</span>

@@ -78,6 +78,16 @@ describe('the main tab', () => {
     expect(screen.queryByText('常见问题')).toBeNull();
   });
 
+  it('puts only http(s) and own-origin banner addresses into pictures', async () => {
+    const registry = stores();
+    registry.contractStore.bannerImageList = ['javascript:alert(1)', 'https://oss.example/b1.jpg', '/b2.jpg'];
+    await mount(registry);
+    const sources = [...document.querySelectorAll<HTMLImageElement>('#page-main img.main-banner-image')].map(
+      (image) => image.getAttribute('src'),
+    );
+    expect(new Set(sources)).toEqual(new Set(['https://oss.example/b1.jpg', '/b2.jpg']));
+  });
+
   it('opens or closes all five FAQ answers with one tap on any title', async () => {
     const faq = Array.from({ length: 7 }, (_, i) => ({
       question: `问题${i + 1}`,

@@ -18,6 +18,7 @@ import { faqEntries } from './faq';
 import NavigateMenu from './NavigateMenu';
 import NewsListItem from './NewsListItem';
 import './index.css';
+import { pictureAddress } from '../../../utils/pictureAddress';
 
 type Stores = Pick<
   StoreRegistry,
@@ -114,7 +115,9 @@ class Contract extends Component<Props, State> {
   };
 
   renderBanner() {
-    const images = this.props.contractStore?.bannerImageList ?? [];
+    const images = (this.props.contractStore?.bannerImageList ?? [])
+      .map((url) => pictureAddress(url))
+      .filter((url) => url !== '');
     if (images.length === 0) {
       return <img className="main-banner-default" src={defaultBanner} alt="" />;
     }
