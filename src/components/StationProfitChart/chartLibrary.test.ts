@@ -8,7 +8,8 @@ const month = (days: number) =>
 
 /** The labels the date axis shows, as the library asks its callback for each category. */
 function shownLabels(options: ReturnType<typeof optionsOf>, labels: string[]): string[] {
-  const ticks = (options.scales?.x as { ticks: { callback: (v: number, i: number) => string | null } }).ticks;
+  type Ticks = { callback: (v: number, i: number) => string | null };
+  const { ticks } = options.scales?.x as unknown as { ticks: Ticks };
   return labels.map((_, index) => ticks.callback(index, index)).filter((label) => label !== null) as string[];
 }
 
@@ -34,7 +35,7 @@ describe('the chart options', () => {
     document.body.style.fontFamily = '"WenQuanYi Micro Hei", sans-serif';
     const options = optionsOf(chartView(TimeSpan.DAY, []), 2, 375);
     expect(options.layout?.padding).toMatchObject({ left: 15, right: 15 });
-    const x = options.scales?.x as { ticks: { font: { family?: string; size: number } } };
+    const x = options.scales?.x as unknown as { ticks: { font: { family?: string; size: number } } };
     expect(x.ticks.font).toEqual({ size: 10, family: '"WenQuanYi Micro Hei", sans-serif' });
   });
 });
