@@ -9,7 +9,7 @@ const month = (days: number) =>
 /** The labels the date axis shows, as the library asks its callback for each category. */
 function shownLabels(options: ReturnType<typeof optionsOf>, labels: string[]): string[] {
   type Ticks = { callback: (v: number, i: number) => string | null };
-  const { ticks } = options.scales?.x as unknown as { ticks: Ticks };
+  const { ticks } = (options.scales?.x ?? {}) as unknown as { ticks: Ticks };
   return labels.map((_, index) => ticks.callback(index, index)).filter((label) => label !== null) as string[];
 }
 
