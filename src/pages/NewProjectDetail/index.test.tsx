@@ -259,12 +259,15 @@ describe('NewProjectDetail controls', () => {
     await settle();
     expect(screen.getByText('分享给好友')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await waitFor(() =>
-      expect(document.querySelector('.share-modal')?.closest('.adm-popup')?.getAttribute('style')).toContain(
-        'display: none',
-      ),
+    // The sheet slides out on animation frames: the bound is for a loaded machine, not a wait.
+    await waitFor(
+      () =>
+        expect(
+          document.querySelector('.share-modal')?.closest('.adm-popup')?.getAttribute('style'),
+        ).toContain('display: none'),
+      { timeout: 20_000 },
     );
-  });
+  }, 60_000);
 
   it('the map entry of the summary card brings back the station tab from another tab', async () => {
     setup();

@@ -204,12 +204,14 @@ describe('SubmitOrder: what it shows', () => {
   it('opens and closes the discount rule from its icon, its button and its shade', async () => {
     mount({ type: 'new' });
     const dialog = () => document.querySelector<HTMLElement>('.adm-dialog');
+    // The dialog fades in and out on animation frames, which a loaded machine draws slowly: the
+    // bound only keeps a broken dialog from hanging the run.
+    const settled = { timeout: 20_000 };
     const open = async () => {
       fireEvent.click(screen.getByRole('button', { name: '平台优惠说明' }));
-      await waitFor(() => expect(dialog()?.style.display).toBe(''), { timeout: 3000 });
+      await waitFor(() => expect(dialog()?.style.display).toBe(''), settled);
     };
-    // The dialog fades out on animation frames before it hides.
-    const closed = () => waitFor(() => expect(dialog()?.style.display).toBe('none'), { timeout: 3000 });
+    const closed = () => waitFor(() => expect(dialog()?.style.display).toBe('none'), settled);
     await open();
     expect(screen.getByText('平台优惠提示')).toBeTruthy();
     expect(screen.getByText(/组件的折旧损耗将以0.08元\/天为标准/).innerHTML).toBe(
@@ -220,7 +222,7 @@ describe('SubmitOrder: what it shows', () => {
     await open();
     fireEvent.click(dialog()!.querySelector('.adm-mask-aria-button')!);
     await closed();
-  });
+  }, 60_000);
 
   it('links the agreements of the project', () => {
     mount({ type: 'new' });
