@@ -187,11 +187,22 @@ describe('SubmitOrder: what it shows', () => {
     expect(shown('合计\u00a0\u00a020.00元')).toBe(true);
   });
 
-  it('labels the stepper input itself, and leaves its wrapper without aria attributes', () => {
+  it('labels the stepper input itself, and leaves the elements around it without its values', async () => {
     mount({ type: 'new', count: 2 });
     expect(screen.getByRole('spinbutton', { name: '购买数量' })).toBe(stepperInput());
-    const wrapper = page().querySelector('.so-stepper')!;
-    expect(wrapper.getAttributeNames().filter((name) => name.startsWith('aria-'))).toEqual([]);
+    const ariaAround = () => {
+      const names: string[] = [];
+      for (let at = stepperInput().parentElement; at && at !== page(); at = at.parentElement) {
+        names.push(...at.getAttributeNames().filter((name) => name.startsWith('aria-value')));
+      }
+      return names;
+    };
+    await flush();
+    expect(ariaAround()).toEqual([]);
+    typeCount('3');
+    await flush();
+    expect(stepperInput().getAttribute('aria-valuenow')).toBe('3');
+    expect(ariaAround()).toEqual([]);
   });
 
   it('an emptied stepper counts 0', () => {

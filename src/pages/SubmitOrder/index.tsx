@@ -74,6 +74,7 @@ function orderIdOf(answer: OrderAnswer): Id {
 }
 
 let pageCount = 0;
+const WRAPPER_ARIA = ['aria-valuenow', 'aria-valuemin', 'aria-valuemax', 'aria-label'] as const;
 
 /** The order page: the count, the price and estimates, the consent, and the order that opens the payment. */
 class SubmitOrder extends Component<Props, State> {
@@ -84,6 +85,7 @@ class SubmitOrder extends Component<Props, State> {
   private unmounted = false;
   private readonly stepper = createRef<StepperRef>();
   private readonly countLabelId = `so-count-label-${++pageCount}`;
+  private wrapperAria: MutationObserver | null = null;
   private scrollFrame: number | null = null;
 
   constructor(props: Props) {
@@ -98,12 +100,25 @@ class SubmitOrder extends Component<Props, State> {
   }
 
   componentDidMount(): void {
-    // The toolkit's stepper puts its props on its wrapper; the label belongs on the input itself.
-    this.stepper.current?.nativeElement?.setAttribute('aria-labelledby', this.countLabelId);
+    const input = this.stepper.current?.nativeElement;
+    if (!input) return;
+    // The label belongs on the input itself, which the toolkit's stepper gives no label.
+    input.setAttribute('aria-labelledby', this.countLabelId);
+    // The toolkit copies the input's spin-button values onto the field's wrapper too, where they
+    // mean nothing to a screen reader: they are taken off again whenever it writes them.
+    const wrapper = input.parentElement;
+    if (!wrapper || typeof MutationObserver === 'undefined') return;
+    const strip = () => {
+      for (const name of WRAPPER_ARIA) if (wrapper.hasAttribute(name)) wrapper.removeAttribute(name);
+    };
+    strip();
+    this.wrapperAria = new MutationObserver(strip);
+    this.wrapperAria.observe(wrapper, { attributes: true, attributeFilter: [...WRAPPER_ARIA] });
   }
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.wrapperAria?.disconnect();
     if (this.scrollFrame !== null && typeof cancelAnimationFrame === 'function') {
       cancelAnimationFrame(this.scrollFrame);
     }
