@@ -12,33 +12,43 @@ import { navigateBack, navigateTo, type PageProps } from '../../src/platform/nav
 const events: string[] = [];
 Object.assign(window, { __lifecycle: events, __navigateTo: navigateTo, __navigateBack: navigateBack });
 
-function recordingPage(label: string) {
-  class RecordingPage extends Component<PageProps & { demoStore?: object }> {
-    componentDidMount() {
-      events.push(`${label}:mount`);
-    }
-    componentDidShow() {
-      events.push(`${label}:show`);
-    }
-    componentDidHide() {
-      events.push(`${label}:hide`);
-    }
-    componentWillUnmount() {
-      events.push(`${label}:unmount`);
-    }
-    render() {
-      return <p>{label}</p>;
-    }
+abstract class RecordingPage extends Component<PageProps & { demoStore?: object }> {
+  abstract readonly label: string;
+  componentDidMount() {
+    events.push(`${this.label}:mount`);
   }
-  // Pages are injected observers, as the app's are: the router's ref must reach through both.
-  return inject('demoStore')(observer(RecordingPage));
+  componentDidShow() {
+    events.push(`${this.label}:show`);
+  }
+  componentDidHide() {
+    events.push(`${this.label}:hide`);
+  }
+  componentWillUnmount() {
+    events.push(`${this.label}:unmount`);
+  }
+  render() {
+    return <p>{this.label}</p>;
+  }
+}
+class HomePage extends RecordingPage {
+  readonly label = 'Home';
+}
+class APage extends RecordingPage {
+  readonly label = 'A';
+}
+class BPage extends RecordingPage {
+  readonly label = 'B';
 }
 
-const routes: RouteEntry[] = ['Home', 'A', 'B'].map((label, index) => ({
-  path: index === 0 ? '/pages/index/index' : `/pages/${label}/index`,
-  isIndex: index === 0,
-  load: async () => ({ default: recordingPage(label) }),
-}));
+// Pages are injected observers, as the app's are: the router's ref must reach through both.
+const page = (Page: new (props: PageProps) => RecordingPage) => async () => ({
+  default: inject('demoStore')(observer(Page)),
+});
+const routes: RouteEntry[] = [
+  { path: '/pages/index/index', isIndex: true, load: page(HomePage) },
+  { path: '/pages/A/index', load: page(APage) },
+  { path: '/pages/B/index', load: page(BPage) },
+];
 
 const root = document.getElementById('app');
 if (root)
