@@ -213,13 +213,20 @@ test.describe('pages that come back', () => {
     await expect(page.locator('.page-stack-item')).toHaveCount(1);
   });
 
-  test('a fresh load asks for nothing that is missing', async ({ page }) => {
+  test('a fresh load asks for nothing that is missing, its icon included', async ({ page }) => {
     const missing: string[] = [];
     page.on('response', (response) => {
       if (response.status() === 404) missing.push(response.url());
     });
     await home(page);
     await expect(page.locator('#page-main .project-card')).toBeVisible();
+    // Headless Chromium asks for no icon by itself: the test asks for the one a phone browser would.
+    const icon = await page.evaluate(
+      () => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ?? '/favicon.ico',
+    );
+    const answer = await page.request.get(icon);
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toContain('image/');
     expect(missing).toEqual([]);
   });
 
