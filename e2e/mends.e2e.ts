@@ -289,26 +289,39 @@ test.describe('pressed states', () => {
   });
 });
 
-/** Colour contrast the fixed design sets (the tab bar's "#CDCDCD", the grey hints) is the design's call. */
-const DESIGN_COLOURS = ['color-contrast'];
+/**
+ * Colours the design fixes, exempt from the contrast check: the tab bar's inactive "#CDCDCD", the grey
+ * hints "#999999" and "#666666", the white text on the brand green buttons and on the green tags.
+ */
+const DESIGN_COLOURS = ['#cdcdcd', '#999999', '#666666', '#ffffff', '#00863c', '#0eb084'];
+
+interface AxeNode {
+  target: string[];
+  any: { data?: { fgColor?: string } | null }[];
+}
 
 async function criticalViolations(page: Page) {
   const require = createRequire(import.meta.url);
   const source = await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
   await page.evaluate(source);
-  const violations = await page.evaluate(async (skipped) => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } })
-      .axe;
-    const result = (await axe.run(document, {
-      rules: Object.fromEntries(skipped.map((id) => [id, { enabled: false }])),
-    })) as { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
-    return result.violations.map(({ id, impact, nodes }) => ({
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: unknown): Promise<unknown> } }).axe;
+    const result = (await axe.run(document)) as {
+      violations: { id: string; impact: string; nodes: AxeNode[] }[];
+    };
+    return result.violations.map(({ id, impact, nodes }) => ({ id, impact, nodes }));
+  });
+  const byDesign = (node: AxeNode) =>
+    node.any.some((check) => DESIGN_COLOURS.includes(check.data?.fgColor?.toLowerCase() ?? ''));
+  return violations
+    .map(({ id, impact, nodes }) => ({
       id,
       impact,
-      targets: nodes.map((node) => node.target.join(' ')),
-    }));
-  }, DESIGN_COLOURS);
-  return violations.filter((violation) => violation.impact === 'critical');
+      targets: nodes
+        .filter((node) => id !== 'color-contrast' || !byDesign(node))
+        .map((node) => node.target.join(' ')),
+    }))
+    .filter((violation) => violation.impact === 'critical' && violation.targets.length > 0);
 }
 
 test.describe('accessibility', () => {
