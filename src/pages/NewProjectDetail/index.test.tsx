@@ -258,6 +258,11 @@ describe('NewProjectDetail controls', () => {
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     await settle();
     expect(screen.getByText('分享给好友')).toBeTruthy();
+    // The sheet takes taps once it has slid in (before, its body lets no pointer through).
+    await waitFor(
+      () => expect(document.querySelector<HTMLElement>('.adm-popup-body')?.style.pointerEvents).toBe('unset'),
+      { timeout: 20_000 },
+    );
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     // The sheet slides out on animation frames: the bound is for a loaded machine, not a wait.
     await waitFor(

@@ -218,9 +218,16 @@ describe('SubmitOrder: what it shows', () => {
     // The dialog fades in and out on animation frames, which a loaded machine draws slowly: the
     // bound only keeps a broken dialog from hanging the run.
     const settled = { timeout: 20_000 };
+    // Its buttons take taps only once it has faded in (before, its box lets no pointer through);
+    // a tap a person cannot make yet would meet a dialog still on its way in.
+    const takesTaps = () =>
+      [...(dialog()?.querySelectorAll<HTMLElement>('*') ?? [])].some(
+        (element) => element.style.pointerEvents === 'unset',
+      );
     const open = async () => {
       fireEvent.click(screen.getByRole('button', { name: '平台优惠说明' }));
       await waitFor(() => expect(dialog()?.style.display).toBe(''), settled);
+      await waitFor(() => expect(takesTaps()).toBe(true), settled);
     };
     const closed = () => waitFor(() => expect(dialog()?.style.display).toBe('none'), settled);
     await open();
