@@ -100,7 +100,7 @@ const fontSize = (locator: Locator) =>
 test.describe('the toolkit at its own size', () => {
   test.beforeEach(async ({ context }) => signedInAsU1(context));
 
-  test('a toast, a dialog title and a dialog button read at 13-15 px on a 375-px screen', async ({
+  test("a toast, a dialog title and a dialog button read at the toolkit's own sizes on a 375-px screen", async ({
     page,
   }, testInfo) => {
     expect(page.viewportSize()?.width).toBe(375);
@@ -124,7 +124,11 @@ test.describe('the toolkit at its own size', () => {
     const titleSize = await fontSize(dialog.locator('.adm-dialog-title'));
     const buttonSize = await fontSize(dialog.getByRole('button', { name: '我知道了' }));
 
-    for (const size of [toastSize, titleSize, buttonSize]) {
+    // The toolkit's own sizes for a 375-px screen: 13-15 px for a toast, 18 px for a dialog's title
+    // and buttons (converted as design pixels, they came out at 7.5 and 9).
+    expect(toastSize).toBeGreaterThanOrEqual(13);
+    expect(toastSize).toBeLessThanOrEqual(15);
+    for (const size of [titleSize, buttonSize]) {
       expect(size).toBeGreaterThanOrEqual(13);
       expect(size).toBeLessThanOrEqual(18);
     }
