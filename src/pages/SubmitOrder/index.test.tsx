@@ -318,15 +318,15 @@ describe('SubmitOrder: placing the order', () => {
   );
 
   it.each([
-    ['an answer without an order id', async () => ok({})],
-    ['a call that throws', async () => Promise.reject(new Error('boom'))],
-  ])('%s: the loading indicator hides, the order counts as failed, and no sheet opens', async (_, answer) => {
+    ['an answer without an order id', async () => ok({}), ['下单失败，请稍后重试']],
+    ['a call that throws', async () => Promise.reject(new Error('boom')), []],
+  ])('%s: the loading indicator hides, no sheet opens, and it shows %j', async (_, answer, shown) => {
     const { tradeStore } = mount({ type: 'new', count: 1 });
     tradeStore.buyProject.mockImplementation(answer);
     agree();
     await submit();
     expect(loading.hideLoading).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(['下单失败，请稍后重试']);
+    expect(toasts).toEqual(shown);
     expect(sheet.props?.isShow).toBe(false);
   });
 

@@ -286,7 +286,6 @@ class SubmitOrder extends Component<Props, State> {
       return orderId;
     } catch (error) {
       logger.error('下单失败', String(error));
-      showToast(ORDER_FAILED);
       return '';
     }
   }
