@@ -7,14 +7,19 @@ const isRecord = (value: unknown): boolean =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * What the page tells about its detail loads: the first failure's message, or '' when all came back
- * with their records. A success without its record leaves nothing to show, so it counts as a failure.
+ * What the page tells about its detail loads: the first failure's message, or '' when all came back.
+ * A success without a record where `needsRecord` asks for one leaves the page nothing to show (a
+ * nameless project at no price), so it counts as a failure.
  */
 export function detailFailureText(
   answers: readonly { success?: unknown; msg?: unknown; data?: unknown }[],
+  needsRecord: readonly boolean[] = [],
 ): string {
   const failed = answers.find((answer) => answer?.success !== true);
-  if (!failed) return answers.every((answer) => isRecord(answer.data)) ? '' : LOAD_FAILURE;
+  if (!failed) {
+    const empty = answers.some((answer, index) => needsRecord[index] === true && !isRecord(answer.data));
+    return empty ? LOAD_FAILURE : '';
+  }
   if (isTransportFailure(failed)) return NETWORK_FAILURE;
   const msg = typeof failed.msg === 'string' ? failed.msg.trim() : '';
   // A refusal without text of its own says nothing more than that the load failed.

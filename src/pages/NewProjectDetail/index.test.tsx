@@ -160,9 +160,12 @@ describe('NewProjectDetail loading', () => {
     ]);
   });
 
-  it('tells a failed detail load in a toast once the indicator hid', async () => {
+  it.each([
+    ['a refusal', refuse('项目不存在'), '项目不存在'],
+    ['a success without the project', ok(), LOAD_FAILURE],
+  ])('tells %s of the project load in a toast once the indicator hid', async (_, answer, shown) => {
     const http = fakeHttp((call) =>
-      call.url === ShopPath.projectDetail ? refuse('项目不存在') : answerFor(call.url, call.params),
+      call.url === ShopPath.projectDetail ? answer : answerFor(call.url, call.params),
     );
     render(
       <Provider
@@ -176,7 +179,7 @@ describe('NewProjectDetail loading', () => {
       </Provider>,
     );
     await settle();
-    expect(events.toasts).toEqual(['项目不存在']);
+    expect(events.toasts).toEqual([shown]);
     expect(screen.getAllByText('未知名项目').length).toBeGreaterThan(0);
   });
 
@@ -224,13 +227,14 @@ describe('NewProjectDetail loading', () => {
 describe('detailFailureText', () => {
   it.each([
     ['all answered', [ok({}), ok({ files: [] }), ok({ productId: 'PR1' })], ''],
-    ['a success without its record', [ok(), ok({}), ok({})], LOAD_FAILURE],
-    ['a success whose record is a list', [ok({}), ok({}), ok([])], LOAD_FAILURE],
+    ['a project answer without its record', [ok(), ok({}), ok({})], LOAD_FAILURE],
+    ['a product record that is a list', [ok({}), ok({}), ok([])], LOAD_FAILURE],
+    ['site documents without a record', [ok({}), ok(), ok({})], ''],
     ['the server refused with a message', [ok({}), refuse('产品不存在'), ok()], '产品不存在'],
     ['the server refused without text', [refuse('未知错误'), ok(), ok()], LOAD_FAILURE],
     ['a marked answer without success', [{ msg: '' }, ok(), ok()], LOAD_FAILURE],
   ])('%s', (_case, answers, text) => {
-    expect(detailFailureText(answers)).toBe(text);
+    expect(detailFailureText(answers, [true, false, true])).toBe(text);
   });
 
   it('names the network when no answer came', async () => {

@@ -98,7 +98,8 @@ class NewProjectDetail extends Component<Props, State> {
       return details.then(
         (answers) => {
           settle();
-          const text = detailFailureText(answers);
+          // The project and the product make the page; the site's documents may be absent.
+          const text = detailFailureText(answers, [true, false, true]);
           if (text && ticket === this.loadTicket && !this.unmounted && this.shown) showToast(text);
         },
         (error: unknown) => {
