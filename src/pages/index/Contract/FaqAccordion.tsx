@@ -20,6 +20,7 @@ export default function FaqAccordion({ entries, open, onToggle }: Props) {
       {entries.map((entry) => (
         <Collapse.Panel
           key={entry.key}
+          className="tappable"
           title={
             <span className="main-faq-question">
               <b>{entry.prefix}</b>

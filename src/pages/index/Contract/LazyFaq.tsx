@@ -39,7 +39,7 @@ export default function LazyFaq(props: Props) {
         <button
           key={entry.key}
           type="button"
-          className="main-faq-title"
+          className="main-faq-title tappable"
           onClick={() => {
             setNear(true);
             onToggle();

@@ -182,6 +182,7 @@ class User extends Component<Props> {
         id="page-user"
         className={`home-tab${isShow ? '' : ' is-hidden'}`}
         style={{ height: isShow ? '100%' : 0 }}
+        aria-hidden={isShow ? undefined : true}
       >
         {signedIn ? (
           this.renderHeader()
@@ -205,7 +206,7 @@ class User extends Component<Props> {
             <button
               key={entry.title}
               type="button"
-              className="user-menu-item"
+              className="user-menu-item tappable"
               onClick={() => this.navigateToPath(entry)}
             >
               <i className={`iconfont ${entry.icon}`} style={{ color: entry.color }} />
