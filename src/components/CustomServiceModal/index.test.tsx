@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import CustomServiceModal from '.';
 
 vi.mock('../../config/constants', () => ({
@@ -7,6 +7,9 @@ vi.mock('../../config/constants', () => ({
 }));
 
 describe('CustomServiceModal', () => {
+  // The sheet's code is fetched at the first open; fetched here once, the tests wait on no transform.
+  beforeAll(() => import('./Sheet'));
+
   it('shows nothing while closed', () => {
     render(<CustomServiceModal isOpen={false} onClose={vi.fn()} />);
     expect(screen.queryByText('联系客服')).toBeNull();
