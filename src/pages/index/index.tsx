@@ -1,7 +1,8 @@
 import TabBar from 'antd-mobile/es/components/tab-bar';
 import { inject, observer } from 'mobx-react';
-import { Component, lazy, Suspense } from 'react';
+import { Component } from 'react';
 import CustomServiceModal from '../../components/CustomServiceModal';
+import { partCode, useLazyPart } from '../../components/LazyPart';
 import { StorageKey } from '../../config/constants';
 import { showModal } from '../../platform/modal';
 import type { PageProps } from '../../platform/navigation';
@@ -13,7 +14,15 @@ import User from './User';
 import './index.css';
 
 // Outside the campaign window the modal is never shown: its code comes with the campaign.
-const EnvelopeIndexModal = lazy(() => import('../../components/EnvelopeIndexModal'));
+const campaignModalCode = partCode(() => import('../../components/EnvelopeIndexModal'));
+
+type CampaignModalProps = { isOpen: boolean; onConfirm: () => void; onCancel: () => void };
+
+/** Without its code the modal stays away, as if closed. */
+function CampaignModal(props: CampaignModalProps) {
+  const Modal = useLazyPart(campaignModalCode, props.isOpen, props.onCancel);
+  return Modal ? <Modal {...props} /> : null;
+}
 
 /** The campaign state is asked for again every five minutes while the home page lives. */
 export const CAMPAIGN_POLL_MS = 300_000;
@@ -110,13 +119,7 @@ class Home extends Component<Props, State> {
           </TabBar>
         </div>
         {envelopeStore?.isStart && (
-          <Suspense fallback={null}>
-            <EnvelopeIndexModal
-              isOpen={this.state.isOpen}
-              onConfirm={this.onConfirm}
-              onCancel={this.onCancel}
-            />
-          </Suspense>
+          <CampaignModal isOpen={this.state.isOpen} onConfirm={this.onConfirm} onCancel={this.onCancel} />
         )}
         <CustomServiceModal isOpen={this.state.isContactOpen} onClose={this.closeContact} />
       </div>

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { partCode, useLazyPart } from '../../../components/LazyPart';
 import type { FaqEntry } from './faq';
 
-const FaqAccordion = lazy(() => import('./FaqAccordion'));
+const accordionCode = partCode(() => import('./FaqAccordion'));
 
 interface Props {
   entries: readonly FaqEntry[];
@@ -18,10 +19,16 @@ export default function LazyFaq(props: Props) {
   const { entries, onToggle } = props;
   const ref = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+  // Without its code the rows stay, and only a tap on one asks again.
+  const [failed, setFailed] = useState(false);
+  const Accordion = useLazyPart(accordionCode, near, () => {
+    setFailed(true);
+    setNear(false);
+  });
 
   useEffect(() => {
     const element = ref.current;
-    if (near || !element) return;
+    if (near || failed || !element) return;
     const observer = new IntersectionObserver(
       (seen) => {
         if (seen.some((entry) => entry.isIntersecting)) setNear(true);
@@ -31,7 +38,7 @@ export default function LazyFaq(props: Props) {
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [near]);
+  }, [near, failed]);
 
   const titles = (
     <div className="main-faq-titles">
@@ -53,15 +60,5 @@ export default function LazyFaq(props: Props) {
       ))}
     </div>
   );
-  return (
-    <div ref={ref}>
-      {near ? (
-        <Suspense fallback={titles}>
-          <FaqAccordion {...props} />
-        </Suspense>
-      ) : (
-        titles
-      )}
-    </div>
-  );
+  return <div ref={ref}>{Accordion ? <Accordion {...props} /> : titles}</div>;
 }
