@@ -78,11 +78,15 @@ describe('PageWithHeader', () => {
     scrollTo(body(), 1500, { content: 4000 });
     scrollTo(body(), 3500, { content: 4000 });
     expect(onReachBottom).toHaveBeenCalledTimes(2);
+    // Grown again, and the only scroll event seen lands at the new end: that is an arrival too.
+    scrollTo(body(), 5500, { content: 6000 });
+    scrollTo(body(), 5500, { content: 6000 });
+    expect(onReachBottom).toHaveBeenCalledTimes(3);
 
     rerender(<PageWithHeader idName="page-demo" title="列表" onReachBottom={onReachBottom} />);
     scrollTo(body(), 0);
     scrollTo(body(), 1500);
-    expect(onReachBottom).toHaveBeenCalledTimes(2);
+    expect(onReachBottom).toHaveBeenCalledTimes(3);
   });
 
   it('reports page start at mount and page end once at unmount', () => {

@@ -51,6 +51,8 @@ export default class PageWithHeader extends Component<PageWithHeaderProps> {
   private refresher: PullToRefreshHandle | null = null;
   private reportedName: string | undefined;
   private atBottom = false;
+  /** The body's height at the last arrival at its bottom. */
+  private bottomHeight = 0;
 
   componentDidMount(): void {
     this.reportedName = this.props.pageName;
@@ -94,9 +96,11 @@ export default class PageWithHeader extends Component<PageWithHeaderProps> {
     if (!scrollY || !onReachBottom) return;
     const body = event.currentTarget;
     const nearBottom = body.scrollTop + body.clientHeight >= body.scrollHeight - BOTTOM_DISTANCE;
-    // One call per arrival at the bottom; leaving it (or the list growing) arms the next one.
-    if (nearBottom && !this.atBottom) {
+    // One call per arrival at the bottom; leaving it (or the list growing) arms the next one. The
+    // growth counts by itself: the scroll events of a quick move up and back down may come as one.
+    if (nearBottom && (!this.atBottom || body.scrollHeight > this.bottomHeight)) {
       this.atBottom = true;
+      this.bottomHeight = body.scrollHeight;
       onReachBottom();
     } else if (!nearBottom) {
       this.atBottom = false;
