@@ -12,14 +12,28 @@ function loadCarousel(): Promise<Carousel> {
 
 const TRACK: CSSProperties = { '--track-padding': '0' } as CSSProperties;
 
-/** The first turn comes three seconds after the carousel stands; its code is asked for before that. */
-const CAROUSEL_FETCH_DELAY_MS = 1500;
+/**
+ * The first turn comes three seconds after the carousel stands; its code is asked for before that,
+ * once the first screen's own work is past (a moment after the first picture, when the page idles).
+ */
+const CAROUSEL_FETCH_AFTER_MS = 600;
+const CAROUSEL_FETCH_LATEST_MS = 1500;
+
+/** Runs `task` when the page is next idle (at the latest after `latest` ms); answers a cancel. */
+function whenIdle(task: () => void, latest: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: latest });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
 
 /**
  * The banner pictures, turning every three seconds. The toolkit's carousel brings its animation
- * and gesture code, which the first screen does not need: until it has arrived (fetched a little
- * after the first picture is in, or at the first touch), the first picture stands alone in the
- * carousel's place, at its size.
+ * and gesture code, which the first screen does not need: until it has arrived (fetched at the
+ * first idle moment after the first picture is in, or at the first touch), the first picture stands
+ * alone in the carousel's place, at its size.
  */
 export default function BannerCarousel({ images }: { images: readonly string[] }) {
   const [Swiper, setSwiper] = useState<Carousel | null>(null);
@@ -28,8 +42,14 @@ export default function BannerCarousel({ images }: { images: readonly string[] }
 
   useEffect(() => {
     if (!shown || wanted) return;
-    const timer = setTimeout(() => setWanted(true), CAROUSEL_FETCH_DELAY_MS);
-    return () => clearTimeout(timer);
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => setWanted(true), CAROUSEL_FETCH_LATEST_MS);
+    }, CAROUSEL_FETCH_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
   }, [shown, wanted]);
 
   useEffect(() => {
