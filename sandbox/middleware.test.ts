@@ -238,7 +238,11 @@ describe('fault switches', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(150);
     // A client that gives up first frees the connection at once.
     await arm(world, { path: OAUTH, fault: 'hang' });
-    const aborted = fetch(`${server.url}${OAUTH}`, { method: 'POST', headers, signal: AbortSignal.timeout(100) });
+    const aborted = fetch(`${server.url}${OAUTH}`, {
+      method: 'POST',
+      headers,
+      signal: AbortSignal.timeout(100),
+    });
     await expect(aborted).rejects.toThrow();
     expect((await fetch(`${server.url}${OAUTH}`, { method: 'POST', headers })).status).toBe(200);
   });

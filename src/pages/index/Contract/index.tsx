@@ -13,6 +13,7 @@ import noticeLabel from '../../../static/images/noticeLabel.svg';
 import type { StoreRegistry } from '../../../stores/registry';
 import { JEndPage, JStartPage, PageName } from '../../../utils/analytics';
 import { refreshPage } from '../../../utils/refreshPage';
+import { anyLoadFailed, LOAD_FAILED_TEXT } from '../loadFailure';
 import ContractProjectItem from './ContractProjectItem';
 import { faqEntries } from './faq';
 import NavigateMenu from './NavigateMenu';
@@ -35,15 +36,19 @@ interface Props extends Partial<Stores> {
 
 interface State {
   atAccordionOpen: boolean;
+  /** A load of what the tab shows failed: its blocks read empty, which must not pass for the truth. */
+  loadFailed: boolean;
 }
 
 const ALL_FAQ_KEYS = ['0', '1', '2', '3', '4'];
 
 /** The main tab ("首页"). */
 class Contract extends Component<Props, State> {
-  state: State = { atAccordionOpen: false };
+  state: State = { atAccordionOpen: false, loadFailed: false };
 
   refreshInstance: PullToRefreshHandle | undefined;
+
+  private unmounted = false;
 
   componentDidMount() {
     this.initData();
@@ -52,6 +57,7 @@ class Contract extends Component<Props, State> {
   }
 
   componentWillUnmount() {
+    this.unmounted = true;
     this.refreshInstance?.destroy();
     this.refreshInstance = undefined;
     JEndPage(PageName.Home);
@@ -60,13 +66,18 @@ class Contract extends Component<Props, State> {
   initData = () => {
     const { contractStore, hotProjectStore, mainPageNewsList, commonProblemStore, bankStore } = this.props;
     const token = getStorageSync(StorageKey.access_token);
-    contractStore?.getBannerImageList();
-    hotProjectStore?.getData();
-    contractStore?.getHomeNotice();
+    const shown = [
+      contractStore?.getBannerImageList(),
+      hotProjectStore?.getData(),
+      contractStore?.getHomeNotice(),
+      mainPageNewsList?.initLoad({ onlyTop: true, type: 1 }),
+      commonProblemStore?.initLoadByType(ProblemType.all),
+    ];
     contractStore?.getNewProjectListMsg();
-    mainPageNewsList?.initLoad({ onlyTop: true, type: 1 });
-    commonProblemStore?.initLoadByType(ProblemType.all);
     if (token) bankStore?.getBankList();
+    Promise.all(shown).then((results) => {
+      if (!this.unmounted) this.setState({ loadFailed: anyLoadFailed(results) });
+    });
   };
 
   initRefresh = () => {
@@ -195,6 +206,11 @@ class Contract extends Component<Props, State> {
             {`| ${notice || '暂无公告'}`}
           </button>
         </div>
+        {this.state.loadFailed && (
+          <p className="home-load-failed" role="alert">
+            {LOAD_FAILED_TEXT}
+          </p>
+        )}
         <NavigateMenu />
         {envelopeStore?.isStart && (
           <button type="button" className="main-envelope-banner" onClick={this.navToActivity}>

@@ -1,0 +1,54 @@
+/**
+ * A fast part of the crawl (the whole one is `npm run crawl`): the pages that show the user's money
+ * and the ones most visited, under the failures that reach the client differently (an error status
+ * with JSON, a dropped connection, a body that is no record, a refusal without a message).
+ */
+
+import { CRAWL_PAGES, type CrawlFault } from './crawl/pages';
+import { prepareContext, visit } from './crawl/visit';
+import { expect, test } from './fixtures';
+
+const FAULTS: CrawlFault[] = ['http500-json', 'reset', 'null', 'refuse-none', 'success-no-data'];
+
+const SUBSET: { page: string; shell: boolean; signedIn: boolean }[] = [
+  { page: '首页', shell: true, signedIn: true },
+  { page: '首页·我的', shell: true, signedIn: true },
+  { page: '首页', shell: false, signedIn: false },
+  { page: '项目详情', shell: false, signedIn: true },
+  { page: '电站详情', shell: true, signedIn: true },
+  { page: '我的转让', shell: true, signedIn: true },
+];
+
+for (const entry of SUBSET) {
+  const crawlPage = CRAWL_PAGES.find((candidate) => candidate.name === entry.page);
+  if (!crawlPage) throw new Error(`no crawl page ${entry.page}`);
+  const mode = `${entry.shell ? '壳' : '浏览器'}·${entry.signedIn ? '已登录' : '未登录'}`;
+
+  test.describe(`crawl ${mode}`, () => {
+    test.use({ shell: entry.shell ? {} : false });
+
+    test(`${entry.page}: every failure of its loads is said, nothing breaks`, async ({ page, context }) => {
+      test.setTimeout(90_000);
+      await prepareContext(context, entry.signedIn);
+      const clean = await visit(page, { crawlPage, mode, fault: 'none', endpoints: [] });
+      expect(clean.endpoints.length, 'the page loads something').toBeGreaterThan(0);
+      const problems: string[] = [];
+      if (clean.problems.length) problems.push(`none: ${clean.problems.join(', ')}`);
+      for (const fault of FAULTS) {
+        const cell = await visit(page, {
+          crawlPage,
+          mode,
+          fault,
+          endpoints: clean.endpoints,
+          cleanText: clean.cleanText,
+        });
+        if (cell.problems.length) {
+          problems.push(
+            `${fault}: ${cell.problems.join(', ')} ${[...cell.errors, ...cell.stuck, ...cell.forbidden].join(' | ')}`,
+          );
+        }
+      }
+      expect(problems).toEqual([]);
+    });
+  });
+}
