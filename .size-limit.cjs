@@ -58,13 +58,24 @@ const pageKeys = Object.keys(manifest).filter((key) => /^src\/pages\/.+\/index\.
 const startRoute = staticClosure(['index.html', 'src/pages/index/index.tsx']);
 const entryOnly = new Set(staticClosure(['index.html']));
 
+/** The campaign's pages that friends open cold from a shared link, in a phone browser on a weak phone. */
+const friendRoutes = ['Envelope/Share', 'Envelope/TotalEnvelope', 'Envelope/DownApp'].map(
+  (route) => `src/pages/${route}/index.tsx`,
+);
+
 const routeName = (key) => key.replace(/^src\/pages\//, '').replace(/\/index\.tsx$/, '');
 const bigEnough = (entry) => entry.path.reduce((sum, file) => sum + fs.statSync(file).size, 0) > 4096;
 
 module.exports = [
   { name: 'start route (entry + home page, JS and CSS)', path: startRoute, limit: '120 kB', gzip: true },
+  ...friendRoutes.map((key) => ({
+    name: `friend route ${routeName(key)} (its own JS and CSS beyond the entry)`,
+    path: staticClosure([key]).filter((file) => !entryOnly.has(file)),
+    limit: '15 kB',
+    gzip: true,
+  })),
   ...pageKeys
-    .filter((key) => key !== 'src/pages/index/index.tsx')
+    .filter((key) => key !== 'src/pages/index/index.tsx' && !friendRoutes.includes(key))
     .map((key) => ({
       name: `route ${routeName(key)} (its own code)`,
       path: staticClosure([key]).filter((file) => !entryOnly.has(file)),

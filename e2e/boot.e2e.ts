@@ -9,7 +9,11 @@ test.describe('start in a phone browser', () => {
   test('starts on the shared-link route with its invitation code', async ({ page }) => {
     await openRoute(page, '/pages/Envelope/Share/index?invitationCode=abc');
     await expect(visiblePage(page)).toHaveAttribute('data-path', '/pages/Envelope/Share/index');
-    await expect(visiblePage(page).getByText('abc', { exact: true })).toBeVisible();
+    // The page takes the code and hands it on to the claim page.
+    await visiblePage(page).getByRole('button', { name: '拆红包' }).click();
+    await visiblePage(page).getByRole('button', { name: '立即领取' }).click();
+    await expect(visiblePage(page)).toHaveAttribute('data-path', '/pages/Envelope/TotalEnvelope/index');
+    expect(page.url()).toMatch(/invitedCode=abc$/);
   });
 
   test('sizes the root font from the width, following every resize', async ({ page }) => {

@@ -19,6 +19,14 @@ export interface FakeShellOptions {
   wechatPayFailure?: string;
   /** Fire "deviceready" (default true). */
   deviceready?: boolean;
+  /** The camera stand-in fails with this reason (the user cancelled, no camera); it succeeds without one. */
+  cameraFailure?: string;
+  /** The crop stand-in rejects with this reason; without one it answers a cropped picture. */
+  cropFailure?: string;
+  /** The file-system stand-in cannot resolve local addresses. */
+  fileSystemFailure?: boolean;
+  /** Names of the update service's statuses that one `codePush.sync` reports, in order. */
+  codePushStatuses?: string[];
 }
 
 export interface ShellCall {
@@ -33,6 +41,7 @@ export function installFakeShell(options: FakeShellOptions = {}): void {
   // The payment stand-ins read their options at each call: a test may change them on the way.
   w.__fakeShellOptions = options;
   const missing = new Set(options.missing ?? []);
+  const current = () => w.__fakeShellOptions as FakeShellOptions;
   const record = (name: string, args: unknown[]) => {
     calls.push({
       name,
@@ -48,6 +57,13 @@ export function installFakeShell(options: FakeShellOptions = {}): void {
           | ((...a: unknown[]) => void)
           | undefined;
         if (name === 'codePush' && method === 'notifyApplicationReady') callback?.();
+        if (name === 'codePush' && method === 'sync') {
+          const table = (w.codePush as { SyncStatus: Record<string, number> }).SyncStatus;
+          const names = current().codePushStatuses ?? ['CHECKING_FOR_UPDATE', 'UP_TO_DATE'];
+          names.forEach((status, index) => {
+            setTimeout(() => callback?.(table[status] ?? -1), 30 * (index + 1));
+          });
+        }
         if (name === 'Wechat' && method === 'isInstalled') callback?.(options.wechatInstalled !== false);
         if (name === 'clipboard' && method === 'copy') callback?.();
         if (name === 'Wechat' && method === 'sendPaymentRequest') {
@@ -113,7 +129,60 @@ export function installFakeShell(options: FakeShellOptions = {}): void {
     PictureSourceType: { PHOTOLIBRARY: 0, CAMERA: 1 },
     EncodingType: { JPEG: 0 },
   });
-  install('plugins', { crop: recorder('plugins.crop', ['promise']) });
+  // Pictures are drawn JPEGs, one colour per picture, so the bytes pass the upload service's check
+  // and a page shows which picture it holds.
+  let pictureCount = 0;
+  const drawPicture = (label: string) =>
+    new Promise<Blob>((resolve, reject) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 240;
+      canvas.height = 240;
+      const context = canvas.getContext('2d');
+      if (!context) {
+        reject(new Error('no canvas'));
+        return;
+      }
+      context.fillStyle = `hsl(${(pictureCount * 67) % 360}, 65%, 55%)`;
+      context.fillRect(0, 0, 240, 240);
+      context.fillStyle = '#fff';
+      context.font = 'bold 96px sans-serif';
+      context.textAlign = 'center';
+      context.textBaseline = 'middle';
+      context.fillText(label, 120, 120);
+      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no picture'))), 'image/jpeg', 0.9);
+    });
+  install('plugins', {
+    crop: {
+      promise: (address: string, cropOptions: unknown) => {
+        record('plugins.crop.promise', [address, cropOptions]);
+        const reason = current().cropFailure;
+        if (reason !== undefined)
+          return new Promise((_resolve, reject) => setTimeout(() => reject(reason), 30));
+        pictureCount += 1;
+        return drawPicture(String(pictureCount)).then((blob) => URL.createObjectURL(blob));
+      },
+    },
+  });
+  install(
+    'resolveLocalFileSystemURL',
+    (address: string, success: (entry: unknown) => void, error?: (e: unknown) => void) => {
+      record('resolveLocalFileSystemURL', [address]);
+      if (current().fileSystemFailure) {
+        setTimeout(() => error?.({ code: 1 }), 0);
+        return;
+      }
+      const read = () =>
+        address.startsWith('blob:') ? fetch(address).then((response) => response.blob()) : drawPicture('?');
+      setTimeout(() =>
+        success({
+          isFile: true,
+          file: (done: (file: File) => void, failed?: (e: unknown) => void) => {
+            read().then((blob) => done(new File([blob], 'picture.jpg', { type: 'image/jpeg' })), failed);
+          },
+        }),
+      );
+    },
+  );
 
   const nav = navigator as unknown as Record<string, unknown>;
   const onNavigator = (name: string, value: unknown) => {
@@ -121,7 +190,20 @@ export function installFakeShell(options: FakeShellOptions = {}): void {
   };
   onNavigator('splashscreen', recorder('splashscreen', ['hide', 'show']));
   onNavigator('connection', { type: options.connection ?? 'wifi' });
-  onNavigator('camera', recorder('camera', ['getPicture']));
+  let photoCount = 0;
+  onNavigator('camera', {
+    getPicture: (
+      success: (address: string) => void,
+      failure: (reason: unknown) => void,
+      pictureOptions: unknown,
+    ) => {
+      record('camera.getPicture', [pictureOptions]);
+      const reason = current().cameraFailure;
+      photoCount += 1;
+      const address = `file:///fake/pictures/photo-${photoCount}.jpg`;
+      setTimeout(() => (reason === undefined ? success(address) : failure(reason)), 30);
+    },
+  });
 
   const cordova: Record<string, unknown> = { platformId: (options.platform ?? 'iOS').toLowerCase() };
   const alipay = {

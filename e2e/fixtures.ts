@@ -3,7 +3,7 @@
  * in parallel without seeing each other's sign-ins or faults. `shell` switches on the fake phone
  * shell; without it the page is a plain phone browser.
  */
-import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 import { type FakeShellOptions, installFakeShell, type ShellCall } from './fakeShell';
 
 export interface Sandbox {
@@ -113,10 +113,13 @@ export async function signedInAtStart(context: BrowserContext) {
   });
 }
 
-/** A one-finger pull down from the top of the page shown, through the browser's own touch input. */
-export async function pullDown(page: Page, distance = 260) {
-  const box = await visiblePage(page).locator('#body_of_pageWithHeader').boundingBox();
-  if (!box) throw new Error('no page body to pull');
+/**
+ * A one-finger pull down from the top of `area` (the body of the page shown unless given), through
+ * the browser's own touch input.
+ */
+export async function pullDown(page: Page, area?: ReturnType<Page['locator']>, distance = 300) {
+  const box = await (area ?? visiblePage(page).locator('#body_of_pageWithHeader')).boundingBox();
+  if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;
   const fromY = box.y + 20;
   const cdp = await page.context().newCDPSession(page);
@@ -147,4 +150,15 @@ export async function dialogOpened(dialog: ReturnType<Page['locator']>) {
   await expect
     .poll(() => dialog.evaluate((wrap) => getComputedStyle(wrap.firstElementChild ?? wrap).opacity))
     .toBe('1');
+}
+
+/** Two thumb taps 30 ms apart on the middle of `target`: how a money or message button is tried. */
+export async function tapTwice(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(30);
+  await page.touchscreen.tap(x, y);
 }

@@ -134,7 +134,7 @@ test.describe('new project detail', () => {
     await detailPage(page).getByText('产品参数', { exact: true }).click();
     await detailPage(page).getByRole('button', { name: '查看全部' }).click();
     await expect(visiblePage(page)).toHaveAttribute('data-path', '/pages/ComponentNumber/index');
-    await expect(visiblePage(page).getByText('PR1', { exact: true })).toBeVisible();
+    await expect(visiblePage(page).locator('.component-number-item').first()).toHaveText('组件编号PR1-0001');
   });
 
   test('"马上购买": signed out it opens the sign-in page, signed in the order page for new blocks', async ({

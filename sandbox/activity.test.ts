@@ -102,4 +102,15 @@ describe('campaign', () => {
     expect((await get('/invitation/user/uuid', {}, token)).data.uuid).toMatch(/^[A-Za-z0-9_-]+$/);
     expect((await get('/activity/getRedEnvelopeTotalAmount', {}, token)).data.tempAmount).toBe(0);
   });
+
+  it("refuses draws and friends' envelopes outside the campaign window", async () => {
+    const { get, post, api } = world('closed');
+    await api.control('settings', { serverTime: Date.parse('2018-02-11T00:00:00+08:00') });
+    expect(await post('/activity/getRedEnvelope')).toEqual({ success: false, msg: '活动未在进行中' });
+    expect((await get('/activity/getRemainPickCount')).data).toBe(3);
+    expect(await get('/activity/getRedEnvelopeAmount', {}, '')).toEqual({
+      success: false,
+      msg: '活动未在进行中',
+    });
+  });
 });

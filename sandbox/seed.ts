@@ -294,8 +294,9 @@ function project(
       ],
     },
     investFiles: [
-      { title: '项目投资说明书', url: `/static-docs/invest/p${id}-prospectus.pdf` },
-      { title: '风险揭示书', url: `/static-docs/invest/p${id}-risk.pdf` },
+      // Scanned pages of the subscription and brokerage agreement, one picture per document.
+      { title: '电站认购协议', url: `/static-docs/invest/p${id}-subscription.jpg` },
+      { title: '居间服务协议', url: `/static-docs/invest/p${id}-brokerage.jpg` },
     ],
     curves: curvesFor(id * 7919, 0.1 + id * 0.05),
     repairs: {},

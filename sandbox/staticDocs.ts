@@ -3,6 +3,7 @@
  * (/contract/…): every picture address answers a drawn placeholder picture, every document address
  * a small page, so that the app's pages show real-looking content in the demo and the tests.
  */
+import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 
 export const STATIC_PREFIXES = ['/static-docs/', '/contract/'];
@@ -41,12 +42,23 @@ function documentPage(path: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${name}</title><style>body{font-family:sans-serif;margin:0;padding:24px;color:#333;line-height:1.7}h1{font-size:20px}p{font-size:15px;color:#555}</style></head><body><h1>沙箱文档</h1><p>这是沙箱中的示例文档（${name}），正式环境中此处显示运营方发布的文件内容。</p><p>光伏电站按块认购、持有与转让的相关条款以正式文件为准。</p></body></html>`;
 }
 
+/** The transfer agreement of a lot: names the product that the address's hash query carries. */
+function contractPage(): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>转让协议</title><style>body{font-family:sans-serif;margin:0;padding:24px;color:#333;line-height:1.7}h1{font-size:20px}p{font-size:15px;color:#555}</style></head><body><h1>电站转让协议（沙箱）</h1><p>转让产品编号：<b id="product"></b></p><p>正式环境中此处显示该转让产品的协议内容。</p><script>var q=new URLSearchParams((location.hash.split("?")[1])||"");document.getElementById("product").textContent=q.get("productId")||"-";</script></body></html>`;
+}
+
 /** Answers a static address; true when it did. */
 export function serveStatic(path: string, res: ServerResponse): boolean {
   if (!isStaticPath(path)) return false;
   if (/\.(png|jpe?g|gif|webp|svg)$/i.test(path)) {
     res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
     res.end(picture(path));
+    return true;
+  }
+  if (/\.webm$/i.test(path)) {
+    // Every video address plays the one short clip that the sandbox keeps.
+    res.writeHead(200, { 'content-type': 'video/webm', 'cache-control': 'public, max-age=3600' });
+    res.end(readFileSync(new URL('./assets/intro.webm', import.meta.url)));
     return true;
   }
   if (/\.apk$/i.test(path)) {
@@ -58,6 +70,6 @@ export function serveStatic(path: string, res: ServerResponse): boolean {
     return true;
   }
   res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-  res.end(documentPage(path));
+  res.end(path.startsWith('/contract/') ? contractPage() : documentPage(path));
   return true;
 }

@@ -2,6 +2,12 @@
 import { addBill, balanceOf, campaignOf, pageOf } from './helpers';
 import { ACTIVITY, done, fail, ok, type Route } from './route';
 
+/** The campaign's days, China time; draws and friends' envelopes are refused outside them. */
+const WINDOW_START = Date.parse('2018-02-04T00:00:00+08:00');
+const WINDOW_END = Date.parse('2018-02-11T00:00:00+08:00');
+export const CLOSED_MSG = '活动未在进行中';
+const inCampaignWindow = (serverTime: number) => serverTime >= WINDOW_START && serverTime < WINDOW_END;
+
 export const activityRoutes: Route[] = [
   {
     method: 'GET',
@@ -27,6 +33,7 @@ export const activityRoutes: Route[] = [
     auth: true,
     handle({ world, user }) {
       const campaign = campaignOf(world, user.id);
+      if (!inCampaignWindow(world.settings.serverTime)) return fail(CLOSED_MSG);
       if (campaign.pickCount <= 0) return fail('您的抽红包次数已用完');
       const amounts = world.data.drawAmounts;
       const amount = amounts[campaign.draws % amounts.length];
@@ -75,7 +82,10 @@ export const activityRoutes: Route[] = [
     method: 'GET',
     path: `${ACTIVITY}/activity/getRedEnvelopeAmount`,
     auth: false,
-    handle: ({ world }) => ok({ amount: world.data.sharedEnvelopeAmount }),
+    handle: ({ world }) =>
+      inCampaignWindow(world.settings.serverTime)
+        ? ok({ amount: world.data.sharedEnvelopeAmount })
+        : fail(CLOSED_MSG),
   },
   {
     method: 'GET',

@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import type { Route } from './route';
 import { homeRoutes } from './shop';
 import { accountRoutes } from './shopAccount';
+import { contentRoutes } from './shopContent';
 import { projectRoutes } from './shopProjects';
 import { tradeRoutes } from './shopTrade';
 import { uploadRoutes } from './upload';
@@ -16,6 +17,7 @@ export const allRoutes: readonly Route[] = [
   ...homeRoutes,
   ...activityRoutes,
   ...uploadRoutes,
+  ...contentRoutes,
 ];
 
 /** Path prefixes that belong to the sandbox: anything under them that no route serves answers 404. */

@@ -53,3 +53,26 @@ export function notifyApplicationReady(): void {
     logger.warn('更新服务：启动报告失败', String(error));
   }
 }
+
+/**
+ * One check-download-install run that the user started, installed at once when found. The service
+ * installs only a package whose signature it verified against the public key built into the shell
+ * (see the README); the app itself never loads or runs downloaded code.
+ * Answers false when the service is absent (outside the shell) and nothing started.
+ */
+export function syncNow(statusCallback: (status: number) => void, deploymentKey: string): boolean {
+  const service = updateService();
+  if (!service || typeof service.sync !== 'function') return false;
+  const options: { deploymentKey?: string; installMode?: number } = {
+    installMode: service.InstallMode?.IMMEDIATE,
+  };
+  // Without a key of the build the service uses the one configured in the shell.
+  if (deploymentKey) options.deploymentKey = deploymentKey;
+  try {
+    service.sync(statusCallback, options);
+  } catch (error) {
+    logger.warn('更新服务：检查更新失败', String(error));
+    return false;
+  }
+  return true;
+}

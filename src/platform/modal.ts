@@ -6,6 +6,8 @@ export interface ModalOptions {
   cancelText?: string;
   /** false: a single confirming button. */
   showCancel?: boolean;
+  /** A class on the dialog, for a page that restyles its buttons. */
+  className?: string;
 }
 
 export interface ModalResult {
@@ -18,7 +20,12 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const { default: Dialog } = await import('antd-mobile/es/components/dialog');
   const confirmText = options.confirmText ?? '确定';
   if (options.showCancel === false) {
-    await Dialog.alert({ title: options.title, content: options.content, confirmText });
+    await Dialog.alert({
+      title: options.title,
+      content: options.content,
+      confirmText,
+      className: options.className,
+    });
     return { confirm: true, cancel: false };
   }
   const confirm = await Dialog.confirm({
@@ -26,6 +33,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     content: options.content,
     confirmText,
     cancelText: options.cancelText ?? '取消',
+    className: options.className,
   });
   return { confirm, cancel: !confirm };
 }

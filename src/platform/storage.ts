@@ -59,3 +59,9 @@ export function clearStorageSync(): void {
   memory.clear();
   backend()?.clear();
 }
+
+/** A stored text, or '' when the key holds nothing or something other than a text. */
+export function getStoredText(key: string): string {
+  const value = getStorageSync(key);
+  return typeof value === 'string' ? value : '';
+}

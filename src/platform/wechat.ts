@@ -49,6 +49,10 @@ export interface WebPageShare {
   url: string;
   /** 'session': one chat; 'timeline': the moments. */
   scene?: 'session' | 'timeline';
+  /** Fields the SDK passes on with the message as they are. */
+  mediaTagName?: string;
+  messageExt?: string;
+  messageAction?: string;
 }
 
 export function shareWebPage(share: WebPageShare): Promise<void> {
@@ -62,6 +66,9 @@ export function shareWebPage(share: WebPageShare): Promise<void> {
             title: share.title,
             description: share.description,
             thumb: share.thumb,
+            ...(share.mediaTagName === undefined ? {} : { mediaTagName: share.mediaTagName }),
+            ...(share.messageExt === undefined ? {} : { messageExt: share.messageExt }),
+            ...(share.messageAction === undefined ? {} : { messageAction: share.messageAction }),
             media: { type: wechat.Type?.WEBPAGE ?? 7, webpageUrl: share.url },
           },
           scene,

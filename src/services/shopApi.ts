@@ -54,4 +54,8 @@ export const ShopPath = Object.freeze({
 
   feedbackAdd: `${ShopAppBase}/feedback/add`,
   feedbackList: `${ShopAppBase}/feedback/list`,
+
+  insuranceList: `${ShopAppBase}/insurance/list`,
+  businessInfo: `${ShopAppBase}/business/info`,
+  operatorApply: `${ShopAppBase}/operator/apply`,
 });

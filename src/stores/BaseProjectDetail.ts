@@ -104,6 +104,27 @@ export function nextComponentPaging(
   };
 }
 
+/**
+ * One component-number load at a time. A later page asked while a load runs comes from a second
+ * bottom event of the same scroll: it is answered by the load in flight instead of asking for (and
+ * appending) that page again. Page 1 always goes out and supersedes the load in flight.
+ */
+export class ComponentLoadGuard {
+  private pending: Promise<ProjectAnswer> | null = null;
+  private ticket = 0;
+
+  run(page: number, load: (isLatest: () => boolean) => Promise<ProjectAnswer>): Promise<ProjectAnswer> {
+    if (page > 1 && this.pending) return this.pending;
+    const ticket = ++this.ticket;
+    const isLatest = () => ticket === this.ticket;
+    const pending = load(isLatest).finally(() => {
+      if (isLatest()) this.pending = null;
+    });
+    this.pending = pending;
+    return pending;
+  }
+}
+
 /** What every project page shows: description, site documents and the generation curves. */
 export class BaseProjectDetail {
   projectDetail: ProjectDetail = {};

@@ -149,6 +149,7 @@ export class EnvelopeStore extends BaseListStore<BlessingEntry> {
       reqSendCode: action.bound,
       reqGetEnvelope: action.bound,
       reset: override,
+      clearBlessingList: action.bound,
     });
   }
 
@@ -365,6 +366,11 @@ export class EnvelopeStore extends BaseListStore<BlessingEntry> {
     this.currentRedEnvelope = 0;
     this.H5Money = 0;
     this.H5InvitedCode = '';
+  }
+
+  /** Empties the blessing list, which `reset` keeps; sign-out needs it gone with its user. */
+  clearBlessingList(): void {
+    super.reset();
   }
 
   private applyAmount(answer: ResponseEnvelope, field: string, write: (value: number) => void): boolean {

@@ -2,6 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { toFailure } from '../services/failure';
 import type { FailureRecord, HttpClient, ResponseEnvelope } from '../services/http';
 import { ShopPath } from '../services/shopApi';
+import { BaseListStore } from './BaseListStore';
+import { pagedGet } from './lists';
 
 /** The featured project; its card opens the new-project detail with `projectId` and `productId`. */
 export interface HotProject {
@@ -14,10 +16,28 @@ export interface HotProject {
   [field: string]: unknown;
 }
 
+/** A row of the projects on sale; the row opens the new-project detail with its two ids. */
+export interface ProjectOnSale {
+  projectId: string | number;
+  productId: string | number;
+  projectName?: string;
+  projectImage?: string;
+  /** Fen per block. */
+  currentUnitPrice?: number;
+  /** Yuan per block and year. */
+  expectedIncomePerComponent?: number;
+  soldShare?: number;
+  totalShare?: number;
+  [field: string]: unknown;
+}
+
 export class HotProjectStore {
   detail: HotProject = {};
+  /** The projects on sale, searched by `searchKey`. */
+  readonly projectList: BaseListStore<ProjectOnSale>;
 
   constructor(private readonly client: HttpClient) {
+    this.projectList = new BaseListStore<ProjectOnSale>(pagedGet(client, ShopPath.projectList));
     makeObservable(this, {
       detail: observable,
       getData: action.bound,

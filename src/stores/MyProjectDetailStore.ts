@@ -4,6 +4,7 @@ import type { ProjectAnswer, ProjectId } from '../services/projectApi';
 import {
   BaseProjectDetail,
   type ComponentListPage,
+  ComponentLoadGuard,
   nextComponentPaging,
   recordData,
 } from './BaseProjectDetail';
@@ -42,6 +43,8 @@ export class MyProjectDetailStore extends BaseProjectDetail {
   componentList: ComponentListPage = { list: [] };
   componentListHasMore = true;
   componentListPage = 1;
+
+  private readonly componentLoads = new ComponentLoadGuard();
 
   constructor(client: HttpClient) {
     super(client);
@@ -108,18 +111,14 @@ export class MyProjectDetailStore extends BaseProjectDetail {
     return answer;
   }
 
-  async loadUserComponentList({
-    page,
-    projectId,
-  }: {
-    page: number;
-    projectId: ProjectId;
-  }): Promise<ProjectAnswer> {
-    const current = this.beginProjectLoad(projectId);
-    const answer = await this.api.getUserComponentList({ projectId, page });
-    runInAction(() => {
-      if (current()) Object.assign(this, nextComponentPaging(this, page, answer));
+  loadUserComponentList({ page, projectId }: { page: number; projectId: ProjectId }): Promise<ProjectAnswer> {
+    return this.componentLoads.run(page, async (isLatest) => {
+      const current = this.beginProjectLoad(projectId);
+      const answer = await this.api.getUserComponentList({ projectId, page });
+      runInAction(() => {
+        if (current() && isLatest()) Object.assign(this, nextComponentPaging(this, page, answer));
+      });
+      return answer;
     });
-    return answer;
   }
 }

@@ -7,6 +7,7 @@ import { ShopPath } from '../services/shopApi';
 import {
   BaseProjectDetail,
   type ComponentListPage,
+  ComponentLoadGuard,
   nextComponentPaging,
   recordData,
 } from './BaseProjectDetail';
@@ -38,6 +39,7 @@ export class ProductDetailStore extends BaseProjectDetail {
 
   /** Answers of another product, or from before `reset`, are dropped. */
   private readonly productScope = new Generation();
+  private readonly componentLoads = new ComponentLoadGuard();
 
   constructor(private readonly client: HttpClient) {
     super(client);
@@ -74,21 +76,17 @@ export class ProductDetailStore extends BaseProjectDetail {
     return answer;
   }
 
-  async loadComponentList({
-    page,
-    productId,
-  }: {
-    page: number;
-    productId: ProductId;
-  }): Promise<ProjectAnswer> {
-    const current = this.beginProductLoad(productId);
-    const answer = await this.client
-      .get(ShopPath.productComponentList, { productId, page, pageSize: PageSize })
-      .catch(toFailure);
-    runInAction(() => {
-      if (current()) Object.assign(this, nextComponentPaging(this, page, answer));
+  loadComponentList({ page, productId }: { page: number; productId: ProductId }): Promise<ProjectAnswer> {
+    return this.componentLoads.run(page, async (isLatest) => {
+      const current = this.beginProductLoad(productId);
+      const answer = await this.client
+        .get(ShopPath.productComponentList, { productId, page, pageSize: PageSize })
+        .catch(toFailure);
+      runInAction(() => {
+        if (current() && isLatest()) Object.assign(this, nextComponentPaging(this, page, answer));
+      });
+      return answer;
     });
-    return answer;
   }
 
   override reset(): void {

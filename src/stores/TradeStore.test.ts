@@ -172,3 +172,17 @@ describe('TradeStore', () => {
     expect(store.orderInfo).toEqual({ body: '', outTradeNo: '', orderId: '' });
   });
 });
+
+describe('TradeStore.selectOrder', () => {
+  it.each([
+    [9, 9],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('a row with orderId %j leaves %j in the record, never the id held before', (orderId, held) => {
+    const store = new TradeStore(fakeHttp().client);
+    store.updateOrderInfo({ orderId: 5, outTradeNo: 'OLD' });
+    store.selectOrder({ orderId });
+    expect(store.orderInfo).toMatchObject({ orderId: held, outTradeNo: 'OLD' });
+  });
+});

@@ -40,6 +40,7 @@ export class TradeStore {
       getPayment: action.bound,
       sendAlipaySuccess: action.bound,
       updateOrderInfo: action.bound,
+      selectOrder: action.bound,
       reset: action.bound,
     });
   }
@@ -121,6 +122,14 @@ export class TradeStore {
       ...(outTradeNo ? { outTradeNo } : {}),
       ...(orderId ? { orderId } : {}),
     };
+  }
+
+  /**
+   * Puts the order to pay from a list row into the record. A row without an id leaves none, so the
+   * payment sheet refuses instead of paying an order held from before.
+   */
+  selectOrder({ orderId }: { orderId?: Id | null }): void {
+    this.orderInfo = { ...this.orderInfo, orderId: hasValue(orderId) ? (orderId as Id) : '' };
   }
 
   reset(): void {

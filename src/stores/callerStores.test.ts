@@ -234,6 +234,29 @@ describe('ContractStore', () => {
       expect(store[field]).toEqual(empty);
     },
   );
+
+  it('getInvestFile holds the files of the project asked last; a failure or a late answer of another leaves none', async () => {
+    const files = [{ title: '认购协议', url: '/static-docs/a.jpg' }];
+    const http = fakeHttp(() => ok([...files, null, 'x']));
+    const store = new ContractStore(http.client);
+    await store.getInvestFile({ projectId: 'P1' });
+    expect(http.last()).toEqual({
+      method: 'GET',
+      url: `${SHOP}/project/file/invest`,
+      params: { projectId: 'P1' },
+    });
+    expect(store.investFiles).toEqual(files);
+    http.reply(() => refuse('项目不存在'));
+    await expect(store.getInvestFile({ projectId: 'P1' })).resolves.toMatchObject({ msg: '项目不存在' });
+    expect(store.investFiles).toEqual([]);
+    http.hold();
+    const late = store.getInvestFile({ projectId: 'P1' });
+    const next = store.getInvestFile({ projectId: 'P2' });
+    await http.held[1].settle(ok([]));
+    await http.held[0].settle(ok(files));
+    await Promise.all([late, next]);
+    expect(store.investFiles).toEqual([]);
+  });
 });
 
 describe('FeedbackStore', () => {

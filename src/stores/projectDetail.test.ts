@@ -234,6 +234,35 @@ describe.each([
     expect(http.last()).toMatchObject(request(2));
     expect(store.componentList.list).toEqual(nums(1, 40));
   });
+
+  it('a second bottom event while the next page loads asks nothing and appends that page once', async () => {
+    const http = fakeHttp(() => page(nums(1, 20), 1));
+    const { store, load } = build(http.client);
+    await load(1);
+    http.hold();
+    const first = load(store.componentListPage + 1);
+    const second = load(store.componentListPage + 1);
+    expect(http.calls).toHaveLength(2);
+    await http.held[0].settle(page(nums(21, 20), 2));
+    await expect(second).resolves.toBe(await first);
+    expect(store.componentList.list).toEqual(nums(1, 40));
+    expect(store.componentListPage).toBe(2);
+  });
+
+  it('page 1 asked while a later page loads goes out, and the late page is dropped', async () => {
+    const http = fakeHttp(() => page(nums(1, 20), 1));
+    const { store, load } = build(http.client);
+    await load(1);
+    http.hold();
+    const late = load(2);
+    const fresh = load(1);
+    expect(http.calls).toHaveLength(3);
+    await http.held[1].settle(page(nums(101, 20), 1));
+    await http.held[0].settle(page(nums(21, 20), 2));
+    await Promise.all([late, fresh]);
+    expect(store.componentList.list).toEqual(nums(101, 20));
+    expect(store.componentListPage).toBe(1);
+  });
 });
 
 describe('ProductDetailStore', () => {

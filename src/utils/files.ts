@@ -49,3 +49,10 @@ export const fileHelpers = Object.freeze({
   readFileAsBuffer,
   turnJpegIntoBlob,
 });
+
+/** The JPEG picture at a local address, ready for the upload; rejects when any step fails. */
+export async function readLocalJpeg(url: string): Promise<Blob> {
+  const entry = await getFileEntryFromURL(url);
+  const file = await getFileFromFileEntry(entry);
+  return turnJpegIntoBlob(await readFileAsBuffer(file));
+}

@@ -3,7 +3,7 @@ import { Provider } from 'mobx-react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Call, fakeHttp, ok, refuse } from '../../services/fakeHttp';
 import { TradeStore } from '../../stores/TradeStore';
-import PurchaseType, { UNSAFE_PAYMENT_PAGE } from './index';
+import PurchaseType, { NO_ORDER, UNSAFE_PAYMENT_PAGE } from './index';
 
 const toasts: { text: string; icon?: string }[] = [];
 vi.mock('../../platform/toast', () => ({
@@ -427,4 +427,18 @@ describe('PurchaseType: the report of a finished payment', () => {
     expect(myProjectListStore.initLoad).toHaveBeenCalledTimes(1);
     expect(onPaySuccess).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('PurchaseType: an order record without an order id', () => {
+  it.each(['支付宝', '微信', '银行卡'])(
+    'refuses "%s" with a message and asks the server nothing',
+    async (name) => {
+      const { tradeStore, created } = mount();
+      tradeStore.selectOrder({ orderId: undefined });
+      choose(name);
+      await pay();
+      expect(toastTexts()).toEqual([NO_ORDER]);
+      expect(created()).toEqual([]);
+    },
+  );
 });

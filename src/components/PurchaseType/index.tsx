@@ -46,6 +46,7 @@ type PaymentAnswer = Awaited<ReturnType<TradeStore['createPayment']>>;
 
 const ROOT_CLASS = 'component-purchase-type';
 export const UNSAFE_PAYMENT_PAGE = '支付页面地址不安全，无法打开';
+export const NO_ORDER = '订单信息缺失，无法支付';
 const DOWN_APP_PAGE = '/pages/Envelope/DownApp/index';
 
 const CHANNELS: readonly { key: Channel; name: string; icon: string }[] = [
@@ -111,6 +112,10 @@ class PurchaseType extends Component<Props, State> {
   };
 
   onBuy = (): void => {
+    if (!text(this.props.tradeStore.orderInfo.orderId)) {
+      showToast(NO_ORDER);
+      return;
+    }
     const { activeObject } = this.state;
     if (activeObject.wechat) this.makeWechatPay();
     else if (activeObject.bank) this.makeBankPay();

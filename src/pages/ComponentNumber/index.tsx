@@ -1,6 +1,69 @@
-import UnderConstruction from '../../components/UnderConstruction';
+import { inject, observer } from 'mobx-react';
+import { Component, type ReactNode } from 'react';
+import PageWithHeader from '../../components/PageWithHeader';
 import type { PageProps } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import emptyPicture from '../../static/images/emptyList.svg';
+import type { ComponentEntry } from '../../stores/BaseProjectDetail';
+import { PageName } from '../../utils/analytics';
+import { logger } from '../../utils/logger';
+import ComponentNumberItem from './ComponentNumberItem';
+import { type ComponentStores, componentSource } from './source';
+import './index.css';
 
-export default function ComponentNumberPage({ query }: PageProps) {
-  return <UnderConstruction title="组件编号" query={query} />;
+type Props = PageProps & ComponentStores;
+
+/** The component numbers of a product (or of the user's holding), one page more at each scroll end. */
+class ComponentNumber extends Component<Props> {
+  private unmounted = false;
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  onScrollToLower = (): void => {
+    const source = componentSource(this.props.query, this.props);
+    if (!source?.hasMore) return;
+    Promise.resolve(source.loadPage(source.lastPage + 1)).then(
+      (answer) => {
+        const { success, msg } = (answer ?? {}) as { success?: unknown; msg?: unknown };
+        if (success === true || this.unmounted) return;
+        showToast(typeof msg === 'string' && msg !== '' ? msg : '组件编号加载失败');
+      },
+      (error) => logger.error('组件编号加载异常', String(error)),
+    );
+  };
+
+  render(): ReactNode {
+    const list = componentSource(this.props.query, this.props)?.componentList?.list;
+    const rows: ComponentEntry[] = Array.isArray(list) ? list : [];
+    return (
+      <PageWithHeader
+        idName="page-component-number-list"
+        title="组件编号"
+        pageName={PageName.ComponentNumber}
+        scrollY
+        onReachBottom={this.onScrollToLower}
+      >
+        {rows.length > 0 ? (
+          <ul className="component-number-list">
+            {rows.map((item) => (
+              <ComponentNumberItem key={String(item.num)} item={item} />
+            ))}
+          </ul>
+        ) : (
+          <div className="component-number-empty">
+            <img src={emptyPicture} alt="" />
+            <p>暂无记录</p>
+          </div>
+        )}
+      </PageWithHeader>
+    );
+  }
 }
+
+export default inject(
+  'newProjectDetailStore',
+  'transferProjectDetailStore',
+  'myProjectDetailStore',
+)(observer(ComponentNumber));

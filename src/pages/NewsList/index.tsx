@@ -1,6 +1,98 @@
-import UnderConstruction from '../../components/UnderConstruction';
+import { inject, observer } from 'mobx-react';
+import { Component, type ReactNode } from 'react';
+import LoadState, { type LoadStatus } from '../../components/LoadState';
+import NewsListItem from '../../components/NewsListItem';
+import PageWithHeader from '../../components/PageWithHeader';
 import type { PageProps } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { failureText } from '../../services/failureText';
+import type { StoreRegistry } from '../../stores/registry';
+import './index.css';
 
-export default function NewsListPage({ query }: PageProps) {
-  return <UnderConstruction title="聊聊新能源" query={query} />;
+type Props = PageProps & Partial<Pick<StoreRegistry, 'mainPageNewsList'>>;
+
+interface State {
+  status: LoadStatus;
+  failedText: string;
 }
+
+/** All news of the home screen's "聊聊新能源" block, which itself shows only the top ones. */
+const NEWS_QUERY = { onlyTop: false, type: 1 };
+const HOME_NEWS_QUERY = { onlyTop: true, type: 1 };
+const LOAD_FAILED = '资讯加载失败';
+
+/** The news list: every news row, page by page. */
+class NewsList extends Component<Props, State> {
+  state: State = { status: 'loading', failedText: '' };
+
+  private unmounted = false;
+  private ticket = 0;
+
+  componentDidMount(): void {
+    // The store holds the home screen's top news: they are not this page's first rows.
+    this.props.mainPageNewsList?.reset();
+    this.initData();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.props.mainPageNewsList?.initLoad(HOME_NEWS_QUERY);
+  }
+
+  initData = async (): Promise<void> => {
+    const store = this.props.mainPageNewsList;
+    if (!store) return;
+    const ticket = ++this.ticket;
+    if (store.list.length === 0) this.setState({ status: 'loading' });
+    const result = await store.initLoad(NEWS_QUERY);
+    if (this.unmounted || ticket !== this.ticket) return;
+    if (result.success) {
+      this.setState({ status: 'ready' });
+      return;
+    }
+    const text = failureText(result, LOAD_FAILED);
+    this.setState({ status: 'failed', failedText: text });
+    // With rows on screen the page has no place for the message but a toast.
+    if (store.list.length > 0) showToast(text);
+  };
+
+  onReachBottom = async (): Promise<void> => {
+    const store = this.props.mainPageNewsList;
+    if (!store?.hasMore || this.state.status !== 'ready') return;
+    const result = await store.loadMore(NEWS_QUERY);
+    if (!this.unmounted && !result.success) showToast(failureText(result, LOAD_FAILED));
+  };
+
+  render(): ReactNode {
+    const store = this.props.mainPageNewsList;
+    const rows = store?.list ?? [];
+    const { status, failedText } = this.state;
+    return (
+      <PageWithHeader
+        idName="page-news-list"
+        title="聊聊新能源"
+        scrollY
+        onRefresh={this.initData}
+        onReachBottom={this.onReachBottom}
+      >
+        {rows.length > 0 && (
+          <div className="news-list">
+            {rows.map((item) => (
+              <NewsListItem key={item.id} item={item} />
+            ))}
+          </div>
+        )}
+        <LoadState
+          status={status}
+          empty={rows.length === 0}
+          emptyText="暂无资讯"
+          failedText={failedText}
+          onRetry={this.initData}
+        />
+        {rows.length > 0 && <p className="news-list-end">{store?.hasMore ? '上拉加载更多' : '没有更多了'}</p>}
+      </PageWithHeader>
+    );
+  }
+}
+
+export default inject('mainPageNewsList')(observer(NewsList));

@@ -1,6 +1,90 @@
-import UnderConstruction from '../../components/UnderConstruction';
+import { inject, observer } from 'mobx-react';
+import { type ChangeEvent, Component, type ReactNode } from 'react';
+import PageWithHeader from '../../components/PageWithHeader';
+import ThemeButton from '../../components/ThemeButton';
+import { hideLoading, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
+import { navigateBackOrHome } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import defaultAvatar from '../../static/images/defaultAvatar.svg';
+import type { UserStore } from '../../stores/UserStore';
+import { FailEvent, JFailEvent } from '../../utils/analytics';
+import { nicknameRefusal, updateFailureText } from './nickname';
+import './index.css';
 
-export default function PersonalNicknamePage({ query }: PageProps) {
-  return <UnderConstruction title="修改昵称" query={query} />;
+interface Props extends PageProps {
+  userStore: Pick<UserStore, 'userBasicInfo' | 'reqUpdateUser' | 'getAuthUserInfo'>;
 }
+
+interface State {
+  nickName: string;
+}
+
+/** The nickname editor: one input row and a save button. */
+class PersonalNickname extends Component<Props, State> {
+  state: State = { nickName: this.props.userStore.userBasicInfo.nickName };
+
+  private unmounted = false;
+  private saving = false;
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    if (this.saving) hideLoading();
+  }
+
+  onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    this.setState({ nickName: event.target.value });
+  };
+
+  onSave = async () => {
+    if (this.saving) return;
+    const nickName = this.state.nickName.trim();
+    const refusal = nicknameRefusal(nickName);
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    const { userStore } = this.props;
+    // The tab's stand-in picture is no address of the user's: the server keeps the avatar it has.
+    const avatar = userStore.userBasicInfo.avatar;
+    const header = avatar === defaultAvatar ? '' : avatar;
+    this.saving = true;
+    showLoading('保存中...');
+    try {
+      await userStore.reqUpdateUser({ header, nickName });
+    } catch (failure) {
+      if (!this.unmounted) hideLoading();
+      this.saving = false;
+      JFailEvent({ ...FailEvent.updatePersonInfo, data: failure });
+      showToast(updateFailureText(failure));
+      return;
+    }
+    if (!this.unmounted) hideLoading();
+    showToast('修改昵称成功');
+    await userStore.getAuthUserInfo();
+    this.saving = false;
+    if (!this.unmounted) navigateBackOrHome();
+  };
+
+  render(): ReactNode {
+    return (
+      <PageWithHeader idName="page-personal-nickname" title="修改昵称">
+        <label className="nickname-row">
+          <span className="nickname-key">昵称</span>
+          <input
+            className="nickname-input"
+            type="text"
+            value={this.state.nickName}
+            placeholder="请输入昵称"
+            onChange={this.onChange}
+          />
+        </label>
+        <div className="nickname-save">
+          <ThemeButton buttonText="保存" onClick={this.onSave} borderRadius={8} />
+        </div>
+      </PageWithHeader>
+    );
+  }
+}
+
+export default inject('userStore')(observer(PersonalNickname));

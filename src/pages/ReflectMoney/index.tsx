@@ -1,6 +1,161 @@
-import UnderConstruction from '../../components/UnderConstruction';
-import type { PageProps } from '../../platform/navigation';
+import Input from 'antd-mobile/es/components/input';
+import { inject, observer } from 'mobx-react';
+import { Component, type ReactNode } from 'react';
+import BankLogo from '../../components/BankLogo';
+import PageWithHeader from '../../components/PageWithHeader';
+import { hideLoading, showLoading } from '../../platform/loading';
+import { navigateBackOrHome, type PageProps } from '../../platform/navigation';
+import type { PullToRefreshHandle } from '../../platform/pullToRefresh';
+import { showToast } from '../../platform/toast';
+import type { BankStore } from '../../stores/BankStore';
+import { NETWORK_FAILURE_CODE } from '../../stores/BaseListStore';
+import type { MyIncomeStore } from '../../stores/MyIncomeStore';
+import { PageName } from '../../utils/analytics';
+import { formatYuan } from '../../utils/money';
+import { refreshPage } from '../../utils/refreshPage';
+import { amountEntry, withdrawFen } from './withdraw';
+import './index.css';
 
-export default function ReflectMoneyPage({ query }: PageProps) {
-  return <UnderConstruction title="提现" query={query} />;
+interface Props extends PageProps {
+  bankStore: Pick<BankStore, 'bankList' | 'getBankList'>;
+  myIncomeStore: Pick<MyIncomeStore, 'mainIncome' | 'getMainIncome' | 'reflectMoney'>;
 }
+
+interface State {
+  value: string;
+  isBtnDisable: boolean;
+  totalMoney: string;
+}
+
+const PAGE_ID = 'page-reflect';
+
+/** Withdraws from the wallet's balance to the first bound card. */
+class ReflectMoney extends Component<Props, State> {
+  state: State = { value: '', isBtnDisable: true, totalMoney: '0.00' };
+
+  private refresher: PullToRefreshHandle | null = null;
+  /** A withdrawal is on its way, or done and the page is leaving. */
+  private reflecting = false;
+  private unmounted = false;
+
+  componentDidMount(): void {
+    this.initRefresh();
+    this.setState({ totalMoney: formatYuan(this.props.myIncomeStore.mainIncome.amount) });
+    this.loadCards();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.refresher?.destroy();
+    this.refresher = null;
+  }
+
+  /** A pull loads the cards again; the maximum stays the balance the page opened with. */
+  initRefresh(): void {
+    this.refresher = refreshPage({
+      mainElement: `#${PAGE_ID}`,
+      triggerElement: `#${PAGE_ID}`,
+      onRefresh: () => this.loadCards(),
+    });
+  }
+
+  loadCards = async (): Promise<void> => {
+    showLoading('加载中，请稍候...');
+    const result = await this.props.bankStore.getBankList();
+    if (!result.success) {
+      showToast(
+        result.code === NETWORK_FAILURE_CODE ? '数据加载出错，网络异常' : result.msg || '加载数据失败',
+      );
+    }
+    hideLoading();
+  };
+
+  handleChange = (text: string): void => {
+    const entry = amountEntry(text, this.state.totalMoney);
+    if (entry.message) showToast(entry.message);
+    if (entry.accepted) this.setState({ value: text, isBtnDisable: entry.isBtnDisable });
+  };
+
+  reflectAll = (): void => {
+    this.handleChange(this.state.totalMoney);
+  };
+
+  onReflect = async (): Promise<void> => {
+    const { value, isBtnDisable, totalMoney } = this.state;
+    if (this.reflecting || isBtnDisable) return;
+    const card = this.props.bankStore.bankList[0];
+    const entry = amountEntry(value, totalMoney);
+    if (!card || !entry.accepted || entry.isBtnDisable) return;
+    this.reflecting = true;
+    showLoading('提现中，请稍候...');
+    const { myIncomeStore } = this.props;
+    const answer = await myIncomeStore.reflectMoney({ amount: withdrawFen(value), bankCardId: card.id });
+    const msg = typeof answer.msg === 'string' ? answer.msg : '';
+    if (answer.success !== true) {
+      hideLoading();
+      this.reflecting = false;
+      if (!this.unmounted) showToast(msg || '提现失败');
+      return;
+    }
+    // The wallet must not go on offering the money that has just left it.
+    await myIncomeStore.getMainIncome();
+    hideLoading();
+    if (this.unmounted) return;
+    showToast(msg || '提现申请已提交', { icon: 'success' });
+    navigateBackOrHome();
+  };
+
+  private renderCard(): ReactNode {
+    const card = this.props.bankStore.bankList[0];
+    return (
+      <section className="rm-card">
+        <BankLogo bankName={card?.bankName} />
+        <div className="rm-card-bank">
+          <span className="rm-card-name">{card?.bankName || '暂无信息'}</span>
+          <span className="rm-card-type">{card ? '储蓄卡' : '暂无信息'}</span>
+        </div>
+        <span className="rm-card-number">{card?.cardKey || '暂无卡号信息'}</span>
+      </section>
+    );
+  }
+
+  render(): ReactNode {
+    const { value, isBtnDisable } = this.state;
+    const balance = formatYuan(this.props.myIncomeStore.mainIncome.amount);
+    return (
+      <PageWithHeader idName={PAGE_ID} title="提现" pageName={PageName.ReflectMoney}>
+        <div className="reflect-money">
+          {this.renderCard()}
+          <section className="rm-amount">
+            <div className="rm-amount-label">提现金额</div>
+            <div className="rm-amount-field">
+              <span className="rm-yuan">￥</span>
+              <Input
+                className="rm-input"
+                placeholder={`可提现${balance}元`}
+                clearable
+                value={value}
+                onChange={this.handleChange}
+                aria-label="提现金额"
+              />
+              <button type="button" className="rm-all" onClick={this.reflectAll}>
+                全部提现
+              </button>
+            </div>
+          </section>
+          <p className="rm-tip">提现在T+1个工作日后到账，提现手续费为万分之五。</p>
+          <button
+            type="button"
+            className={`rm-submit${isBtnDisable ? ' rm-submit-disabled' : ''}`}
+            disabled={isBtnDisable}
+            onClick={this.onReflect}
+          >
+            确认提现
+          </button>
+        </div>
+      </PageWithHeader>
+    );
+  }
+}
+
+export default inject('bankStore', 'myIncomeStore')(observer(ReflectMoney));

@@ -21,8 +21,15 @@ import type { TradeStore } from '../../stores/TradeStore';
 import { CountEventId, FailEvent, JCount, JFailEvent, PageName } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
 import { formatYuan } from '../../utils/money';
-import { consentRefusal, countRefusal } from './checks';
-import { decimal, type Estimates, estimatesFor, fixed, orderMoney, soldPercent } from './estimate';
+import { consentRefusal, countRefusal } from '../../utils/orderChecks';
+import {
+  decimal,
+  type Estimates,
+  estimatesFor,
+  fixed,
+  orderMoney,
+  soldPercent,
+} from '../../utils/orderEstimate';
 import '../../static/fonts/iconfont.css';
 import './index.css';
 

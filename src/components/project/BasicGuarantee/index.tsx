@@ -1,6 +1,7 @@
 import { ContactInfo } from '../../../config/constants';
 import { OperatorCompanyName } from '../../../config/settings';
 import { copyText } from '../../../platform/clipboard';
+import { navigateTo } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import type { ProjectDetail } from '../../../stores/BaseProjectDetail';
 import { logger } from '../../../utils/logger';
@@ -52,6 +53,10 @@ function CopyRow({ label, value, copyable }: { label: string; value: string; cop
   );
 }
 
+function openInsuranceFiles(): void {
+  navigateTo('/pages/InsuranceCompany/index').catch((error: unknown) => logger.error('页面打开失败', error));
+}
+
 /** The project's guarantees, with its insurer and the claims line to copy. */
 export default function BasicGuarantee({ projectInfo }: BasicGuaranteeProps) {
   const insurer = textOf(projectInfo?.insuranceCompany).trim();
@@ -71,6 +76,10 @@ export default function BasicGuarantee({ projectInfo }: BasicGuaranteeProps) {
       <section className="bg-insurer">
         <CopyRow label="承保公司" value={insurer || '以电站保单为准'} copyable={insurer !== ''} />
         <CopyRow label="理赔咨询" value={ContactInfo.phone} copyable />
+        <button type="button" className="bg-files" onClick={openInsuranceFiles}>
+          查看保险文件
+          <i className="iconfont icon-youjiantou" />
+        </button>
       </section>
     </div>
   );

@@ -1,6 +1,12 @@
-import UnderConstruction from '../../../components/UnderConstruction';
-import type { PageProps } from '../../../platform/navigation';
+import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
+import './index.css';
 
-export default function EnvelopeOpenEnvelopePage({ query }: PageProps) {
-  return <UnderConstruction title="拆红包" query={query} />;
+/** The campaign's envelope-opening page: its frame, with the campaign's title bar. */
+export default function OpenEnvelope() {
+  return (
+    <div id="page-open-envelope" className="open-envelope">
+      <EnvelopeNavBar title="拆红包" />
+      <div className="open-envelope-body" />
+    </div>
+  );
 }

@@ -1,6 +1,119 @@
-import UnderConstruction from '../../../components/UnderConstruction';
+import { inject, observer } from 'mobx-react';
+import { Component, type ReactNode } from 'react';
+import EnvelopeIndexModal from '../../../components/EnvelopeIndexModal';
+import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
+import EnvelopeWindowNotice from '../../../components/EnvelopeWindowNotice';
+import {
+  type CampaignPhase,
+  checkCampaignWindow,
+  isClosed,
+} from '../../../components/EnvelopeWindowNotice/campaignWindow';
+import { hideLoading, showLoading } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
+import { navigateTo } from '../../../platform/navigation';
+import { showToast } from '../../../platform/toast';
+import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
+import { invitationCodeOf, withInvitationCode } from '../../../utils/invitationCode';
+import { logger } from '../../../utils/logger';
+import { formatYuan } from '../../../utils/money';
+import { TapGuard } from '../../../utils/tapGuard';
+import './index.css';
 
-export default function EnvelopeSharePage({ query }: PageProps) {
-  return <UnderConstruction title="好友红包" query={query} />;
+interface Props extends PageProps {
+  envelopeStore: Pick<
+    EnvelopeStore,
+    'H5Money' | 'reqH5Money' | 'isStart' | 'currentTime' | 'reqIsStartActivity'
+  >;
 }
+
+interface State {
+  isOpen: boolean;
+  invitedCode: string;
+  phase: CampaignPhase;
+}
+
+export const CLAIM_PATH = '/pages/Envelope/TotalEnvelope/index?invitedCode=';
+
+class Share extends Component<Props, State> {
+  state: State = { isOpen: false, invitedCode: '', phase: 'checking' };
+
+  private unmounted = false;
+  private readonly openGuard = new TapGuard();
+
+  componentDidMount(): void {
+    this.initPage();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    hideLoading();
+  }
+
+  initPage = async (): Promise<void> => {
+    showLoading('正在加载中.....');
+    // A code of any other shape is not the sharer's: the friend then claims without one.
+    this.setState({ invitedCode: invitationCodeOf(this.props.query.invitationCode) });
+    const { phase } = await checkCampaignWindow(this.props.envelopeStore);
+    if (this.unmounted) return;
+    this.setState({ phase });
+    hideLoading();
+  };
+
+  onOpen = async (): Promise<void> => {
+    if (isClosed(this.state.phase) || !this.openGuard.begin()) return;
+    showLoading('正在打开红包.....');
+    try {
+      const result = await this.props.envelopeStore.reqH5Money();
+      logger.info('拆红包结果', result);
+      if (this.unmounted) return;
+      if (result.success !== true) {
+        hideLoading();
+        showToast(typeof result.msg === 'string' && result.msg !== '' ? result.msg : '未知错误');
+        return;
+      }
+      this.setState({ isOpen: true });
+      hideLoading();
+    } finally {
+      this.openGuard.end();
+    }
+  };
+
+  onCancel = (): void => {
+    this.setState({ isOpen: false });
+  };
+
+  onConfirm = (): void => {
+    this.setState({ isOpen: false });
+    navigateTo(withInvitationCode(CLAIM_PATH, this.state.invitedCode)).catch((error) =>
+      logger.error('好友红包：打开领取页失败', String(error)),
+    );
+  };
+
+  render(): ReactNode {
+    const { isOpen, phase } = this.state;
+    return (
+      <div className="env-share">
+        <EnvelopeNavBar title="恭喜发财" />
+        <div className="env-share-card">
+          <p className="env-share-line">恭喜你</p>
+          <p className="env-share-line env-share-big">获得一枚红包</p>
+          {isClosed(phase) ? (
+            <EnvelopeWindowNotice phase={phase} />
+          ) : (
+            <button type="button" className="env-share-open" aria-label="拆红包" onClick={this.onOpen}>
+              開
+            </button>
+          )}
+        </div>
+        <EnvelopeIndexModal
+          isOpen={isOpen}
+          money={formatYuan(this.props.envelopeStore.H5Money ?? 0)}
+          onConfirm={this.onConfirm}
+          onCancel={this.onCancel}
+        />
+      </div>
+    );
+  }
+}
+
+export default inject('envelopeStore')(observer(Share));

@@ -1,6 +1,248 @@
-import UnderConstruction from '../../../components/UnderConstruction';
+import { inject, observer } from 'mobx-react';
+import { type ChangeEvent, Component, type ReactNode } from 'react';
+import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
+import EnvelopeWindowNotice from '../../../components/EnvelopeWindowNotice';
+import {
+  type CampaignPhase,
+  checkCampaignWindow,
+  isClosed,
+} from '../../../components/EnvelopeWindowNotice/campaignWindow';
 import type { PageProps } from '../../../platform/navigation';
+import { navigateTo } from '../../../platform/navigation';
+import { showToast } from '../../../platform/toast';
+import logo from '../../../static/images/logo.svg';
+import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
+import { invitationCodeOf } from '../../../utils/invitationCode';
+import { logger } from '../../../utils/logger';
+import { formatYuan } from '../../../utils/money';
+import { TapGuard } from '../../../utils/tapGuard';
+import { COUNTDOWN_START, countdownStep } from '../../Login/signIn';
+import { claimFailureText, claimOutcome, claimRefusal, sendCodeRefusal } from './claim';
+import './index.css';
 
-export default function EnvelopeTotalEnvelopePage({ query }: PageProps) {
-  return <UnderConstruction title="领取红包" query={query} />;
+interface Props extends PageProps {
+  envelopeStore: Pick<
+    EnvelopeStore,
+    'H5Money' | 'reqSendCode' | 'reqGetEnvelope' | 'isStart' | 'currentTime' | 'reqIsStartActivity'
+  >;
 }
+
+interface State {
+  phone: string;
+  confirmCode: string;
+  timer: number;
+  isSendCode: boolean;
+  isSumbit: boolean;
+  hasReceive: boolean;
+  H5InvitedCode: string;
+  phase: CampaignPhase;
+}
+
+const DOWNLOAD_PAGE = '/pages/Envelope/DownApp/index';
+
+const toDownload = () => {
+  navigateTo(DOWNLOAD_PAGE).catch((error) => logger.error('领红包：打开下载页失败', String(error)));
+};
+
+class TotalEnvelope extends Component<Props, State> {
+  state: State = {
+    phone: '',
+    confirmCode: '',
+    timer: COUNTDOWN_START,
+    isSendCode: false,
+    isSumbit: false,
+    hasReceive: false,
+    H5InvitedCode: '',
+    phase: 'checking',
+  };
+
+  private intervalTimer: ReturnType<typeof setInterval> | null = null;
+  private countdownShown = COUNTDOWN_START;
+  /** Taken at the tap itself, before any rendering: a second quick tap finds them. */
+  private readonly codeGuard = new TapGuard();
+  private readonly claimGuard = new TapGuard();
+  private unmounted = false;
+
+  componentDidMount(): void {
+    // Only a code of the issued shape is the sharer's; a missing one is sent as "".
+    const H5InvitedCode = invitationCodeOf(this.props.query.invitedCode);
+    logger.info('邀请码', H5InvitedCode);
+    this.setState({ H5InvitedCode });
+    checkCampaignWindow(this.props.envelopeStore).then(({ phase }) => {
+      if (!this.unmounted) this.setState({ phase });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.stopCountdown();
+  }
+
+  onPhoneChange = (event: ChangeEvent<HTMLInputElement>): void => {
+    this.setState({ phone: event.target.value });
+  };
+
+  onCodeChange = (event: ChangeEvent<HTMLInputElement>): void => {
+    this.setState({ confirmCode: event.target.value });
+  };
+
+  validateSendCode = (): boolean => {
+    // The first second after an answer still reads "获取验证码", yet a code is on its way.
+    const busy = this.codeGuard.busy || this.intervalTimer !== null || this.state.isSendCode;
+    const refusal = sendCodeRefusal(this.state.phone, busy);
+    if (refusal) showToast(refusal);
+    return refusal === null;
+  };
+
+  sendCode = async (): Promise<void> => {
+    if (this.codeGuard.bounced() || !this.validateSendCode()) return;
+    this.codeGuard.begin();
+    try {
+      await this.props.envelopeStore.reqSendCode({
+        phone: this.state.phone,
+        verificationCode: this.state.confirmCode,
+      });
+    } catch {
+      this.codeGuard.end();
+      if (this.unmounted) return;
+      this.stopCountdown();
+      this.setState({ timer: COUNTDOWN_START, isSendCode: false });
+      showToast('发送验证码失败');
+      return;
+    }
+    this.codeGuard.end();
+    if (this.unmounted) return;
+    this.setState({ isSendCode: false });
+    showToast('验证码已发送');
+    this.stopCountdown();
+    this.countdownShown = COUNTDOWN_START;
+    this.intervalTimer = setInterval(this.onCountdownTick, 1000);
+  };
+
+  onCountdownTick = (): void => {
+    const step = countdownStep(this.countdownShown);
+    this.countdownShown = step.timer;
+    if (step.done) this.stopCountdown();
+    this.setState({ timer: step.timer, isSendCode: step.isSendCode });
+  };
+
+  validateBeforeReq = (): boolean => {
+    const refusal = claimRefusal(
+      this.state.phone,
+      this.state.confirmCode,
+      this.claimGuard.busy || this.state.isSumbit,
+    );
+    if (refusal) showToast(refusal);
+    return refusal === null;
+  };
+
+  sendReqForm = async (): Promise<void> => {
+    if (this.state.hasReceive || isClosed(this.state.phase)) return;
+    if (this.claimGuard.bounced() || !this.validateBeforeReq()) return;
+    const { phone, confirmCode, H5InvitedCode } = this.state;
+    this.claimGuard.begin();
+    this.setState({ isSumbit: true });
+    logger.info('领取红包，邀请码', H5InvitedCode);
+    try {
+      const result = await this.props.envelopeStore.reqGetEnvelope({
+        phone,
+        code: confirmCode,
+        H5InvitedCode,
+      });
+      if (this.unmounted) return;
+      const outcome = claimOutcome(result);
+      if (outcome === 'newUser') {
+        showToast('领取成功。');
+        this.setState({ hasReceive: true });
+        toDownload();
+        this.setState({ phone: '', confirmCode: '', isSumbit: false });
+      } else if (outcome === 'oldUser') {
+        showToast('领取失败，您已是老用户。');
+        this.setState({ phone: '', confirmCode: '', isSumbit: false });
+      } else {
+        showToast(claimFailureText(result));
+        this.setState({ isSumbit: false });
+      }
+    } finally {
+      this.claimGuard.end();
+    }
+  };
+
+  private stopCountdown(): void {
+    if (this.intervalTimer !== null) clearInterval(this.intervalTimer);
+    this.intervalTimer = null;
+  }
+
+  render(): ReactNode {
+    const { phone, confirmCode, timer, isSendCode, hasReceive, phase } = this.state;
+    const closed = isClosed(phase);
+    return (
+      <div className="env-claim">
+        <EnvelopeNavBar title="领红包" />
+        <div className="env-claim-card">
+          <p className="env-claim-money">
+            <span className="env-claim-yuan">￥</span>
+            {formatYuan(this.props.envelopeStore.H5Money ?? 0)}
+          </p>
+          {hasReceive ? (
+            <button type="button" className="env-claim-done" onClick={toDownload}>
+              已领取，去QuenbyAPP提现 &gt;
+            </button>
+          ) : (
+            <div className="env-claim-lines">
+              <p>点亮好友红包送去祝福</p>
+              <p>获得好友赠送红包</p>
+            </div>
+          )}
+        </div>
+        {closed ? (
+          <EnvelopeWindowNotice phase={phase} />
+        ) : (
+          <div className="env-claim-form">
+            <div className="env-claim-field">
+              <input
+                className="env-claim-input"
+                type="text"
+                inputMode="numeric"
+                autoComplete="tel"
+                maxLength={11}
+                placeholder="输入手机号"
+                aria-label="手机号"
+                value={phone}
+                onChange={this.onPhoneChange}
+              />
+            </div>
+            <div className="env-claim-field">
+              <input
+                className="env-claim-input"
+                type="text"
+                inputMode="numeric"
+                autoComplete="one-time-code"
+                maxLength={6}
+                placeholder="输入验证码"
+                aria-label="验证码"
+                value={confirmCode}
+                onChange={this.onCodeChange}
+              />
+              <button type="button" className="env-claim-code" onClick={this.sendCode}>
+                {isSendCode ? `重新发送（${timer}S）` : '获取验证码'}
+              </button>
+            </div>
+            <button
+              type="button"
+              className={hasReceive ? 'env-claim-submit env-claim-submit-dim' : 'env-claim-submit'}
+              onClick={this.sendReqForm}
+            >
+              领取红包
+            </button>
+          </div>
+        )}
+        <footer className="env-claim-logo">
+          <img src={logo} alt="Quenby" width="140" height="48" />
+        </footer>
+      </div>
+    );
+  }
+}
+
+export default inject('envelopeStore')(observer(TotalEnvelope));

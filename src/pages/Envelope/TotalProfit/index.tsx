@@ -1,6 +1,174 @@
-import UnderConstruction from '../../../components/UnderConstruction';
+import { inject, observer } from 'mobx-react';
+import { Component, type ReactNode, type UIEvent } from 'react';
+import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
+import { EnvelopeLogo } from '../../../components/EnvelopePage';
+import EnvelopeShareButton from '../../../components/EnvelopeShare';
+import EnvelopeWindowNotice from '../../../components/EnvelopeWindowNotice';
+import {
+  type CampaignPhase,
+  checkCampaignWindow,
+  isClosed,
+} from '../../../components/EnvelopeWindowNotice/campaignWindow';
+import { hideLoading, showLoading } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
+import { navigateTo } from '../../../platform/navigation';
+import { showToast } from '../../../platform/toast';
+import type { BaseListStore } from '../../../stores/BaseListStore';
+import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
+import type { EnvelopeEntry } from '../../../stores/lists';
+import type { MyIncomeStore } from '../../../stores/MyIncomeStore';
+import { FailEvent, JEndPage, JFailEvent, JStartPage, PageName } from '../../../utils/analytics';
+import { isIphoneButX } from '../../../utils/device';
+import { logger } from '../../../utils/logger';
+import { formatYuan } from '../../../utils/money';
+import { TapGuard } from '../../../utils/tapGuard';
+import { envelopeRow, firstFailure, MOVED, moveRefusal } from './rows';
+import './index.css';
 
-export default function EnvelopeTotalProfitPage({ query }: PageProps) {
-  return <UnderConstruction title="我的红包" query={query} />;
+interface Props extends PageProps {
+  envelopeStore: Pick<
+    EnvelopeStore,
+    | 'currentMoney'
+    | 'userRankNumber'
+    | 'H5InvitedCode'
+    | 'isStart'
+    | 'currentTime'
+    | 'reqIsStartActivity'
+    | 'reqGetTotalAmount'
+    | 'reqUserRank'
+    | 'reqGetInviteCode'
+    | 'reflectMoney'
+  >;
+  envelopeListStore: Pick<BaseListStore<EnvelopeEntry>, 'list' | 'initLoad' | 'loadMore'>;
+  myIncomeStore: Pick<MyIncomeStore, 'getMainIncome'>;
 }
+
+interface State {
+  isIphone: boolean;
+  phase: CampaignPhase;
+}
+
+/** How close to the box's end a scroll asks for the next page. */
+const LOWER_THRESHOLD = 20;
+
+class TotalProfit extends Component<Props, State> {
+  state: State = { isIphone: isIphoneButX(), phase: 'checking' };
+
+  private unmounted = false;
+  /** A move and the reloads after it are on their way: further taps start nothing. */
+  private readonly moveGuard = new TapGuard();
+
+  componentDidMount(): void {
+    this.initPage();
+    JStartPage(PageName.EnvelopeTotalProfit);
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    hideLoading();
+    JEndPage(PageName.EnvelopeTotalProfit);
+  }
+
+  initPage = async (): Promise<void> => {
+    const { envelopeStore, envelopeListStore } = this.props;
+    showLoading('加载中，请稍候...');
+    const windowCheck = checkCampaignWindow(envelopeStore);
+    const loads = [
+      envelopeStore.reqGetTotalAmount(),
+      envelopeStore.reqUserRank(),
+      envelopeStore.reqGetInviteCode(),
+    ];
+    const list = await envelopeListStore.initLoad({});
+    if (this.unmounted) return;
+    hideLoading();
+    const [check, ...results] = await Promise.all([windowCheck, ...loads]);
+    if (this.unmounted) return;
+    this.setState({ phase: check.phase });
+    const failure = firstFailure([list, ...results]) ?? (check.msg || null);
+    if (failure) showToast(failure);
+  };
+
+  reflectMoney = async (): Promise<void> => {
+    if (!this.moveGuard.begin()) return;
+    const { envelopeStore, myIncomeStore } = this.props;
+    showLoading('发起请求中...');
+    try {
+      const result = await envelopeStore.reflectMoney();
+      const refusal = moveRefusal(result);
+      if (refusal === null) {
+        if (!this.unmounted) showToast(MOVED);
+        hideLoading();
+        await Promise.all([envelopeStore.reqGetTotalAmount(), myIncomeStore.getMainIncome()]);
+      } else {
+        JFailEvent({ ...FailEvent.withdrawEnvelope, data: (result as { data?: unknown }).data });
+        if (!this.unmounted) showToast(refusal);
+        hideLoading();
+      }
+    } finally {
+      this.moveGuard.end();
+    }
+  };
+
+  onScroll = (event: UIEvent<HTMLDivElement>): void => {
+    const box = event.currentTarget;
+    if (box.scrollHeight - box.scrollTop - box.clientHeight <= LOWER_THRESHOLD) {
+      this.props.envelopeListStore.loadMore({});
+    }
+  };
+
+  toRank = (): void => {
+    navigateTo('/pages/Envelope/Rank/index').catch((error) =>
+      logger.error('我的红包页：打开排行榜失败', String(error)),
+    );
+  };
+
+  render(): ReactNode {
+    const { envelopeStore, envelopeListStore } = this.props;
+    const { isIphone, phase } = this.state;
+    const rows = envelopeListStore.list;
+    return (
+      <div className="env-page env-profit">
+        {isIphone && <div style={{ height: '0.42667rem' }} />}
+        <EnvelopeNavBar title="我的红包" />
+        <EnvelopeWindowNotice phase={phase} />
+        <div className="env-profit-total">
+          <p className="env-profit-label">红包总额</p>
+          <p className="env-profit-money">￥{formatYuan(envelopeStore.currentMoney ?? 0)}</p>
+          <button type="button" className="env-profit-move" onClick={this.reflectMoney}>
+            转入钱包
+          </button>
+        </div>
+        <div className="env-card env-profit-box" onScroll={this.onScroll}>
+          <p className="env-profit-note">*红包使用有效期：2月4日（大年三十）到2月19日（正月十五）</p>
+          <h2 className="env-profit-heading">红包明细</h2>
+          {rows.length === 0 ? (
+            <p className="env-profit-empty">还未收到红包哟~快去邀请好友吧~</p>
+          ) : (
+            <ul className="env-profit-list">
+              {rows.map((row) => {
+                const shown = envelopeRow(row);
+                return (
+                  <li key={String(row.phone)} className="env-profit-row">
+                    <span>{shown.title}</span>
+                    <span className="env-profit-amount">{shown.extra}</span>
+                  </li>
+                );
+              })}
+            </ul>
+          )}
+        </div>
+        {!isClosed(phase) && (
+          <div className="env-profit-share">
+            <EnvelopeShareButton invitationCode={envelopeStore.H5InvitedCode} />
+          </div>
+        )}
+        <button type="button" className="env-profit-rank" onClick={this.toRank}>
+          你当前在排行榜{envelopeStore.userRankNumber ?? 0}位哦，查看排行榜 &gt;
+        </button>
+        <EnvelopeLogo />
+      </div>
+    );
+  }
+}
+
+export default inject('envelopeStore', 'envelopeListStore', 'myIncomeStore')(observer(TotalProfit));

@@ -2,6 +2,7 @@ import Collapse from 'antd-mobile/es/components/collapse';
 import Swiper from 'antd-mobile/es/components/swiper';
 import { inject, observer } from 'mobx-react';
 import { Component } from 'react';
+import NewsListItem from '../../../components/NewsListItem';
 import { ProblemType, StorageKey } from '../../../config/constants';
 import { showModal } from '../../../platform/modal';
 import { navigateTo } from '../../../platform/navigation';
@@ -17,7 +18,6 @@ import { anyLoadFailed, LOAD_FAILED_TEXT } from '../loadFailure';
 import ContractProjectItem from './ContractProjectItem';
 import { faqEntries } from './faq';
 import NavigateMenu from './NavigateMenu';
-import NewsListItem from './NewsListItem';
 import './index.css';
 
 type Stores = Pick<

@@ -1,0 +1,76 @@
+/** Steps that the wallet and bank-card browser tests share. */
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The sandbox's user U1 is signed in before the app starts. */
+export async function signedInAsU1(context: BrowserContext) {
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify('tok-u1'));
+  });
+}
+
+/** Two touch taps 30 ms apart, as a thumb makes them. */
+export async function thumbTwice(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(30);
+  await page.touchscreen.tap(x, y);
+}
+
+/** The toolkit's picker sheet that is open now. */
+export function openPickerSheet(page: Page) {
+  return page.locator('.adm-picker').filter({ visible: true });
+}
+
+/** The bank wheel: search, then tap a row into the band and confirm. */
+export async function chooseBank(form: Locator, search: string, bank: string) {
+  await form.locator('.bank-picker .picker-trigger').click();
+  const sheet = form.locator('.bank-picker .picker-sheet');
+  await sheet.getByPlaceholder('搜索银行').fill(search);
+  await sheet.getByRole('option', { name: bank, exact: true }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Province and city from the toolkit's wheels: the row is tapped into the band and confirmed. */
+export async function chooseRegion(page: Page, form: Locator, row: string, label: string, name: string) {
+  await form.locator('.abc-row', { hasText: row }).locator('.abc-choice').click();
+  const sheet = openPickerSheet(page);
+  await expect(sheet).toHaveCount(1);
+  // A row far down the wheel lies outside its window: the tap is sent to it directly.
+  const item = sheet.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) });
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(openPickerSheet(page)).toHaveCount(0);
+  await expect(form.locator('.abc-row', { hasText: label })).toContainText(name);
+}
+
+export interface CardEntry {
+  cardNumber: string;
+  bank?: [search: string, name: string];
+  province?: string;
+  /** null: the city is left unchosen. */
+  city?: string | null;
+}
+
+/** Fills every field of the form and asks for the SMS code. */
+export async function fillCardForm(page: Page, form: Locator, entry: CardEntry) {
+  const [search, bank] = entry.bank ?? ['工商', '工商银行'];
+  await form.getByPlaceholder('请输入银行卡号').fill(entry.cardNumber);
+  await chooseBank(form, search, bank);
+  await form.getByPlaceholder('请输入开户行全称').fill(`${bank}营业部`);
+  await chooseRegion(page, form, '开户行所在省', '开户行所在省', entry.province ?? '北京市');
+  if (entry.city !== null)
+    await chooseRegion(page, form, '开户行所在市', '开户行所在市', entry.city ?? '北京');
+  await form.getByPlaceholder('请输入持卡人姓名').fill('张三');
+  await form.getByPlaceholder('请输入身份证号').fill('11010519491231002X');
+  await form.getByPlaceholder('请输入手机号码').fill('13800000001');
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('验证码已发送')).toBeVisible();
+  await form.getByPlaceholder('请输入验证码').fill('123456');
+}
+
+export const submitButton = (form: Locator) => form.locator('.theme-button');

@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from 'vitest';
+import { componentSource } from './source';
+
+function stores() {
+  const paging = (num: string) => ({
+    componentList: { list: [{ num }] },
+    componentListHasMore: true,
+    componentListPage: 1,
+  });
+  return {
+    newProjectDetailStore: { ...paging('N1'), loadComponentList: vi.fn(async () => ({})) },
+    transferProjectDetailStore: { ...paging('T1'), loadComponentList: vi.fn(async () => ({})) },
+    myProjectDetailStore: { ...paging('M1'), loadUserComponentList: vi.fn(async () => ({})) },
+  };
+}
+
+describe('componentSource', () => {
+  it.each([
+    ['new', 'N1', 'newProjectDetailStore', { page: 2, productId: 'PR1' }],
+    ['transfer', 'T1', 'transferProjectDetailStore', { page: 2, productId: 'PR1' }],
+    [undefined, 'T1', 'transferProjectDetailStore', { page: 2, productId: 'PR1' }],
+    ['NEW', 'T1', 'transferProjectDetailStore', { page: 2, productId: 'PR1' }],
+    ['my', 'M1', 'myProjectDetailStore', { page: 2, projectId: 'P2' }],
+  ] as const)('type %j reads %s of %s and asks it for the next page', (type, num, name, asked) => {
+    const held = stores();
+    const query = { productId: 'PR1', projectId: 'P2', ...(type === undefined ? {} : { type }) };
+    const source = componentSource(query, held);
+    expect(source?.componentList?.list).toEqual([{ num }]);
+    source?.loadPage(2);
+    const store = held[name] as unknown as Record<string, ReturnType<typeof vi.fn>>;
+    const load = name === 'myProjectDetailStore' ? store.loadUserComponentList : store.loadComponentList;
+    expect(load).toHaveBeenCalledWith(asked);
+  });
+});

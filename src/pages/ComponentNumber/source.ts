@@ -1,0 +1,61 @@
+/** Which store's component numbers the page shows, and how it asks that store for the next page. */
+import { ProjectType } from '../../config/constants';
+import type { Query } from '../../platform/navigation';
+import type { ComponentListPage } from '../../stores/BaseProjectDetail';
+
+type Answer = Promise<unknown>;
+
+export interface ProductComponents {
+  componentList: ComponentListPage;
+  componentListHasMore: boolean;
+  componentListPage: number;
+  loadComponentList(args: { page: number; productId: string }): Answer;
+}
+
+export interface HoldingComponents {
+  componentList: ComponentListPage;
+  componentListHasMore: boolean;
+  componentListPage: number;
+  loadUserComponentList(args: { page: number; projectId: string }): Answer;
+}
+
+export interface ComponentStores {
+  newProjectDetailStore?: ProductComponents;
+  transferProjectDetailStore?: ProductComponents;
+  myProjectDetailStore?: HoldingComponents;
+}
+
+export interface ComponentSource {
+  componentList: ComponentListPage | undefined;
+  hasMore: boolean;
+  lastPage: number;
+  loadPage(page: number): Answer;
+}
+
+/**
+ * "new" reads the project on sale, "my" the user's holding (by `projectId`), any other value the
+ * transfer lot.
+ */
+export function componentSource(query: Query, stores: ComponentStores): ComponentSource | null {
+  if (query.type === ProjectType.my) {
+    const store = stores.myProjectDetailStore;
+    if (!store) return null;
+    const projectId = query.projectId ?? '';
+    return {
+      componentList: store.componentList,
+      hasMore: store.componentListHasMore,
+      lastPage: store.componentListPage,
+      loadPage: (page) => store.loadUserComponentList({ page, projectId }),
+    };
+  }
+  const store =
+    query.type === ProjectType.new ? stores.newProjectDetailStore : stores.transferProjectDetailStore;
+  if (!store) return null;
+  const productId = query.productId ?? '';
+  return {
+    componentList: store.componentList,
+    hasMore: store.componentListHasMore,
+    lastPage: store.componentListPage,
+    loadPage: (page) => store.loadComponentList({ page, productId }),
+  };
+}
