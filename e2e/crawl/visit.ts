@@ -68,6 +68,24 @@ async function requestLog(page: Page): Promise<LogEntry[]> {
   return (await response.json()).data;
 }
 
+/** A page whose code is still being fetched shows nothing for a moment: blank only if it stays so. */
+async function lookSettled(page: Page): Promise<Look> {
+  const first = await look(page);
+  if (!first.blank) return first;
+  await page
+    .waitForFunction(
+      () => {
+        const visible = document.querySelector<HTMLElement>('.page-stack-item:not([aria-hidden])');
+        return !!visible && (visible.textContent ?? '').trim() !== '';
+      },
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  await settle(page);
+  return look(page);
+}
+
 async function settle(page: Page) {
   await page.waitForFunction(
     (quiet) => {
@@ -220,7 +238,7 @@ export async function visit(page: Page, input: VisitInput): Promise<VisitResult 
       await crawlPage.enter(page);
       await settle(page);
     }
-    const loaded = await look(page);
+    const loaded = await lookSettled(page);
     const loadLog = await requestLog(page);
 
     const taps: string[] = [];
@@ -239,7 +257,7 @@ export async function visit(page: Page, input: VisitInput): Promise<VisitResult 
         continue;
       }
       await settle(page);
-      const after = await look(page);
+      const after = await lookSettled(page);
       tapLooks.push(after);
       const moved = after.path !== loaded.path || after.stack !== loaded.stack;
       taps.push(`${key.split('|')[1] || key}${moved ? ` → ${after.path}` : ''}`);
@@ -247,6 +265,13 @@ export async function visit(page: Page, input: VisitInput): Promise<VisitResult 
       stayLogs.push(...(await requestLog(page)).slice(before.length));
     }
     const last = tapLooks.at(-1) ?? loaded;
+    // An indicator counts as left behind only when it stays once everything is quiet again.
+    let stuckNow = loaded.stuck;
+    if (stuckNow.length) {
+      await page.waitForTimeout(1_500);
+      await settle(page);
+      stuckNow = (await look(page)).path === loaded.path ? (await look(page)).stuck : [];
+    }
 
     const endpoints =
       fault === 'none'
@@ -255,7 +280,9 @@ export async function visit(page: Page, input: VisitInput): Promise<VisitResult 
     const hits = fault === 'none' ? 0 : loadLog.filter((entry) => endpoints.includes(entry.path)).length;
     const probe = last.probe;
     const errors = [...pageErrors, ...probe.errors];
-    const stuck = [...new Set([...loaded.stuck, ...tapLooks.flatMap((l) => l.stuck)])];
+    // After a tap that opened another page, that page's own loads are not this visit's to judge.
+    const stayed = tapLooks.filter((l) => l.path === loaded.path && l.stack === loaded.stack);
+    const stuck = [...new Set([...stuckNow, ...stayed.flatMap((l) => l.stuck)])];
     const forbidden = forbiddenIn([
       loaded.text,
       ...tapLooks.map((l) => l.text),
@@ -265,15 +292,21 @@ export async function visit(page: Page, input: VisitInput): Promise<VisitResult 
     ]);
     const loadToasts = loaded.probe.toasts;
     const cleanText = input.cleanText ?? '';
+    const cleanLines = new Set(cleanText.split('\n').map((line) => line.trim()));
     const told = [
       ...loadToasts,
       ...loaded.dialogs.filter((text) => FAILURE_WORDS.test(text)),
-      ...(FAILURE_WORDS.test(loaded.text) && !FAILURE_WORDS.test(cleanText) ? ['（页面文字）'] : []),
+      ...loaded.text
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => FAILURE_WORDS.test(line) && !cleanLines.has(line)),
     ];
     const problems: Problem[] = [];
     if (errors.length) problems.push('error');
     if (stuck.length) problems.push('stuck');
     if (loaded.blank || tapLooks.some((l) => l.blank)) problems.push('blank');
+    const blankAfter = tapLooks.find((l) => l.blank);
+    if (blankAfter) taps.push(`（空白：${blankAfter.path || '没有页面'}）`);
     if (forbidden.length) problems.push('forbidden');
     // An answer that claims success without data is the server's word: the page shows its empty state.
     if (failing(fault) && hits > 0 && told.length === 0) problems.push('silent');
