@@ -1,6 +1,17 @@
 import pxtorem from 'postcss-pxtorem';
-import { defineConfig } from 'vite';
-import { sandboxPlugin } from './sandbox/plugin';
+import { defineConfig, runnerImport, type UserConfig } from 'vite';
+
+/**
+ * The sandbox is loaded through Vite's own module runner rather than bundled into the config: the
+ * config bundler would list each of its extensionless imports as a warning at every start.
+ */
+async function loadSandboxPlugin() {
+  const { module } = await runnerImport<typeof import('./sandbox/plugin')>('./sandbox/plugin.ts', {
+    configFile: false,
+    logLevel: 'silent',
+  });
+  return module.sandboxPlugin();
+}
 
 const port = Number(process.env.PORT) || 4173;
 
@@ -23,36 +34,38 @@ const preactAliases = [
   { find: /^react$/, replacement: 'preact/compat' },
 ];
 
-export default defineConfig({
-  plugins: [sandboxPlugin()],
-  resolve: { alias: preactAliases },
-  css: {
-    postcss: {
-      // 750-px design: 1rem is 46.875 design px, the root size at a 375-px width. Only our own
-      // styles are in design px: the toolkit's and the map's CSS is written in CSS px for a
-      // 375-px screen and stays as it is (converted, a toast read at 7 px).
-      plugins: [
-        pxtorem({
-          rootValue: 46.875,
-          propList: ['*'],
-          unitPrecision: 5,
-          minPixelValue: 2,
-          exclude: /node_modules/,
-        }),
-      ],
-    },
-  },
-  build: {
-    target: 'es2020',
-    // Pictures load as files beside the code, so they never weigh on the start-up JavaScript.
-    assetsInlineLimit: 1024,
-    manifest: true,
-    rolldownOptions: {
-      output: {
-        chunkFileNames: (chunk) => `assets/${chunkName(chunk.facadeModuleId, '[name]')}-[hash].js`,
+export default defineConfig(
+  async (): Promise<UserConfig> => ({
+    plugins: [await loadSandboxPlugin()],
+    resolve: { alias: preactAliases },
+    css: {
+      postcss: {
+        // 750-px design: 1rem is 46.875 design px, the root size at a 375-px width. Only our own
+        // styles are in design px: the toolkit's and the map's CSS is written in CSS px for a
+        // 375-px screen and stays as it is (converted, a toast read at 7 px).
+        plugins: [
+          pxtorem({
+            rootValue: 46.875,
+            propList: ['*'],
+            unitPrecision: 5,
+            minPixelValue: 2,
+            exclude: /node_modules/,
+          }),
+        ],
       },
     },
-  },
-  server: { port },
-  preview: { port, strictPort: true },
-});
+    build: {
+      target: 'es2020',
+      // Pictures load as files beside the code, so they never weigh on the start-up JavaScript.
+      assetsInlineLimit: 1024,
+      manifest: true,
+      rolldownOptions: {
+        output: {
+          chunkFileNames: (chunk) => `assets/${chunkName(chunk.facadeModuleId, '[name]')}-[hash].js`,
+        },
+      },
+    },
+    server: { port },
+    preview: { port, strictPort: true },
+  }),
+);

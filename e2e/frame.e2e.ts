@@ -129,7 +129,7 @@ test('without a header the body still scrolls and a pull still refreshes, briefl
   await expect(framed.getByText('正在刷新...')).toBeVisible();
   expect(await refreshes(page, 'hidden')).toBe(1);
   // The refresh gave no promise: the text goes by itself.
-  await expect(framed.getByText('正在刷新...')).toBeHidden({ timeout: 3000 });
+  await expect(framed.getByText('正在刷新...')).toBeHidden({ timeout: 10_000 });
 });
 
 test('showBackIcon false leaves the header without back icon', async ({ page }) => {

@@ -129,6 +129,19 @@ describe('Router', () => {
     expect(screen.getByText(/^Home/)).toBeTruthy();
   });
 
+  it('steps back over an unknown address typed by hand, so the next back leaves the page shown', async () => {
+    const { history } = await mount('/');
+    await step(() => navigateTo('/pages/A/index'));
+    // A typed address is a record the router did not push: it carries no depth.
+    await step(() => history.push('/pages/Nope/index'));
+    expect(history.index).toBe(1);
+    expect(screen.getByText(/^A 0/).closest('.page-stack-item')?.getAttribute('style')).toBeNull();
+    await step(() => history.back());
+    expect(history.index).toBe(0);
+    expect(document.querySelectorAll('.page-stack-item')).toHaveLength(1);
+    expect(screen.getByText(/^Home/)).toBeTruthy();
+  });
+
   it('never goes back past the bottom page', async () => {
     const { history } = await mount('/');
     await step(() => navigateTo('/pages/A/index'));

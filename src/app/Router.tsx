@@ -145,6 +145,8 @@ export class Router extends Component<Props, State> implements Navigator {
 
   canNavigateBack = (): boolean => this.top().depth > 0;
 
+  currentDepth = (): number => this.top().depth;
+
   reLaunch = (url: string): Promise<void> => {
     const top = this.top();
     const entry = this.entryFor(url, top.depth);
@@ -193,7 +195,9 @@ export class Router extends Component<Props, State> implements Navigator {
       const entry = this.entryFor(urlOf(location), depth);
       if (!entry) {
         logger.error('路由：未知的页面路径', location.pathname);
-        this.history.replace(top.url, { depth: top.depth });
+        // The refused address made a history record of its own: stepping back over it leaves no
+        // record behind the page shown that the next back would only land on again.
+        this.history.back();
         return;
       }
       if (action !== Action.Push) this.history.replace(urlOf(location), { depth });

@@ -6,11 +6,13 @@ import { cordovaPlugin } from './shell';
 
 export interface InAppBrowserHandle {
   onLoadStop(listener: (url: string) => void): void;
+  /** The browser was closed, by the user or by `close()`. */
+  onExit(listener: () => void): void;
   close(): void;
 }
 
 interface BrowserObject {
-  addEventListener(type: string, listener: (event: { url?: string }) => void): void;
+  addEventListener(type: string, listener: (event?: { url?: string }) => void): void;
   close(): void;
 }
 
@@ -32,6 +34,9 @@ export function openInAppBrowser(url: string): InAppBrowserHandle {
       browser.addEventListener('loadstop', (event) =>
         listener(typeof event?.url === 'string' ? event.url : ''),
       );
+    },
+    onExit(listener) {
+      browser.addEventListener('exit', () => listener());
     },
     close() {
       browser.close();

@@ -23,6 +23,8 @@ export interface Navigator {
   canNavigateBack(): boolean;
   /** Closes every page and shows the page of `url` alone; rejects for an unknown path. */
   reLaunch(url: string): Promise<void>;
+  /** How many pages lie below the one on top (0 for a page opened first). */
+  currentDepth(): number;
 }
 
 let installed: Navigator | null = null;
@@ -58,6 +60,20 @@ export function navigateBackOrHome(): void {
   else reLaunch('/pages/index/index').catch(() => undefined);
 }
 
+export function currentDepth(): number {
+  return installed ? installed.currentDepth() : 0;
+}
+
+/**
+ * Back from the page that stood at `depth` when it mounted, closing the pages opened above it
+ * meanwhile too (a document opened from a form whose request then finished); to the home page when
+ * that page was opened first.
+ */
+export function navigateBackFrom(depth: number): void {
+  if (depth > 0) navigateBack(currentDepth() - depth + 1);
+  else reLaunch('/pages/index/index').catch(() => undefined);
+}
+
 export function getCurrentQuery(): Query {
   return installed ? installed.getCurrentQuery() : {};
 }
@@ -68,7 +84,8 @@ export function parseUrl(url: string): { path: string; query: Query } {
   const path = at >= 0 ? url.slice(0, at) : url;
   const query: Query = {};
   if (at >= 0) {
-    for (const [name, value] of new URLSearchParams(url.slice(at + 1))) {
+    // A "+" in a path is a plus sign: only form bodies write spaces as "+".
+    for (const [name, value] of new URLSearchParams(url.slice(at + 1).replace(/\+/g, '%2B'))) {
       if (!(name in query)) query[name] = value;
     }
   }

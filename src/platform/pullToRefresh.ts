@@ -131,6 +131,8 @@ export function startPullToRefresh(options: PullToRefreshOptions): PullToRefresh
   const onTouchStart = (event: TouchEvent) => {
     if (phase === 'refreshing') return;
     if (event.touches.length !== 1 || !mayStart()) {
+      // A second finger ends a pull: the page is being pinched or held, not pulled.
+      if (phase === 'pulling') reset();
       tracking = null;
       return;
     }
@@ -167,9 +169,12 @@ export function startPullToRefresh(options: PullToRefreshOptions): PullToRefresh
   };
 
   const onTouchEnd = (event: TouchEvent) => {
-    if (!tracking || phase !== 'pulling') return;
-    if (!findTouch(event.changedTouches, tracking.id)) return;
-    if (!tracking.decided) {
+    if (phase !== 'pulling') return;
+    // The sequence ends when the tracked finger lifts, or when no finger is left at all.
+    const lifted = !tracking || findTouch(event.changedTouches, tracking.id) !== undefined;
+    if (!lifted && event.touches.length > 0) return;
+    if (!tracking) reset();
+    else if (!tracking.decided) {
       // A tap: nothing was shown, so nothing is put back.
       phase = 'idle';
       tracking = null;

@@ -5,4 +5,6 @@
  */
 export function attachTouchDelayRemover(body: HTMLElement): void {
   body.style.touchAction = 'manipulation';
+  // iOS web views apply `:active` (the pressed states) only below an element that listens to touches.
+  body.addEventListener('touchstart', () => undefined, { passive: true });
 }

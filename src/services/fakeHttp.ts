@@ -1,9 +1,18 @@
 /**
- * A fake HTTP client for store tests: records each request and answers it like the real client,
- * resolving a `success: true` envelope and rejecting with anything else. Requests may be held and
- * settled later, to let answers arrive out of order.
+ * A fake HTTP client for store tests: records each request and answers it through the real client's
+ * own rules (the outcome is served as the response body), so a success resolves and every other
+ * answer rejects with the record the real client makes of it (`msg` from `message`, else "未知错误";
+ * a body that is no record fails as a transport failure). Requests may be held and settled later,
+ * to let answers arrive out of order.
  */
-import { createHttp, type FailureRecord, type HttpClient, type Params, type ResponseEnvelope } from './http';
+import {
+  createHttp,
+  type FailureRecord,
+  type HttpClient,
+  isTransportFailure,
+  type Params,
+  type ResponseEnvelope,
+} from './http';
 
 export interface Call {
   method: 'GET' | 'POST';
@@ -40,6 +49,17 @@ export function transportFailure(): Promise<FailureRecord> {
     );
 }
 
+/** What the real client makes of `outcome` as the body of its answer. */
+function answeredBy(outcome: Outcome): Promise<ResponseEnvelope> {
+  const body = outcome === undefined ? '' : JSON.stringify(outcome);
+  return createHttp({
+    fetch: async () => new Response(body),
+    readToken: () => '',
+    toast: () => undefined,
+    clearStorage: () => undefined,
+  }).get('/fake');
+}
+
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export function fakeHttp(responder: Responder = () => ok()) {
@@ -50,7 +70,10 @@ export function fakeHttp(responder: Responder = () => ok()) {
 
   function settleWith(outcome: Outcome): Promise<ResponseEnvelope> {
     const envelope = outcome as ResponseEnvelope | undefined;
-    return envelope?.success === true ? Promise.resolve(envelope) : Promise.reject(outcome);
+    // A success is handed over as the same object, as tests compare it.
+    if (envelope?.success === true) return Promise.resolve(envelope);
+    if (isTransportFailure(outcome)) return Promise.reject(outcome);
+    return answeredBy(outcome);
   }
 
   function handle(call: Call): Promise<ResponseEnvelope> {

@@ -5,13 +5,15 @@ import { BaseListStore, type ListRequest } from './BaseListStore';
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 const page = (list: unknown[], total?: number) => ({ success: true, msg: '', data: { list, total } });
 
+type Pending = {
+  params: Record<string, unknown>;
+  resolve: (v: unknown) => void;
+  reject: (e: unknown) => void;
+};
+
 /** A request whose answers the test releases one by one. */
 function deferredRequest() {
-  const pending: {
-    params: Record<string, unknown>;
-    resolve: (v: unknown) => void;
-    reject: (e: unknown) => void;
-  }[] = [];
+  const pending: Pending[] = [];
   const request = vi.fn(
     (params: Record<string, unknown>) =>
       new Promise((resolve, reject) => {
@@ -147,6 +149,65 @@ describe('BaseListStore', () => {
       pending[1].resolve(page(rows(21, 20), 40));
       await more;
       expect(store.list.map((r) => r.id)).toEqual([500]);
+    });
+
+    it('a failed new query leaves no old rows and pages the new query from 1', async () => {
+      const request = vi
+        .fn()
+        .mockResolvedValueOnce(page(rows(1, 20), 60))
+        .mockResolvedValueOnce(page(rows(21, 20), 60))
+        .mockResolvedValueOnce({ success: false, msg: '超时' })
+        .mockResolvedValueOnce(page(rows(300, 20), 40))
+        .mockResolvedValueOnce(page(rows(320, 20), 40));
+      const store = new BaseListStore<{ id: number }>(request);
+      await store.initLoad({ q: 'a' });
+      await store.loadMore({ q: 'a' });
+      await expect(store.initLoad({ q: 'b' })).resolves.toMatchObject({ success: false, msg: '超时' });
+      expect(store).toMatchObject({ list: [], total: 0 });
+      await store.loadMore({ q: 'b' });
+      await store.loadMore({ q: 'b' });
+      expect(request.mock.calls.map(([p]) => [p.q, p.page])).toEqual([
+        ['a', 1],
+        ['a', 2],
+        ['b', 1],
+        ['b', 1],
+        ['b', 2],
+      ]);
+      expect(store.list.map((r) => r.id)).toEqual(rows(300, 40).map((r) => r.id));
+    });
+
+    it('asks for no later page of the old rows while the new page 1 runs', async () => {
+      const { request, pending } = deferredRequest();
+      const store = new BaseListStore<{ id: number }>(request);
+      const load = store.initLoad({ q: 'a' });
+      pending[0].resolve(page(rows(1, 20), 60));
+      await load;
+      const fresh = store.initLoad({ q: 'b' });
+      expect(store.list).toHaveLength(20);
+      await store.loadMore({ q: 'b' });
+      expect(request).toHaveBeenCalledTimes(2);
+      pending[1].resolve(page(rows(300, 20), 40));
+      await fresh;
+      const more = store.loadMore({ q: 'b' });
+      expect(pending[2].params).toEqual({ q: 'b', page: 2 });
+      pending[2].resolve(page(rows(320, 20), 40));
+      await more;
+      expect(store.list.map((r) => r.id)).toEqual(rows(300, 40).map((r) => r.id));
+    });
+
+    it.each([
+      ['resolves with a refusal', (p: Pending) => p.resolve({ success: false, msg: '旧' })],
+      ['rejects', (p: Pending) => p.reject({ success: false, msg: '旧' })],
+    ])('drops the late failure of a superseded initLoad that %s', async (_, settle) => {
+      const { request, pending: held } = deferredRequest();
+      const store = new BaseListStore<{ id: number }>(request);
+      const first = store.initLoad({ q: 'old' });
+      const second = store.initLoad({ q: 'new' });
+      held[1].resolve(page(rows(50, 2), 2));
+      await second;
+      settle(held[0]);
+      await expect(first).resolves.toEqual({ success: true, msg: '', superseded: true });
+      expect(store.list.map((r) => r.id)).toEqual([50, 51]);
     });
 
     it('ignores loadMore while a load of the list runs', async () => {

@@ -7,6 +7,8 @@ export interface ListLoadResult {
   success: boolean;
   msg: string;
   code?: number;
+  /** Set when a newer `initLoad` or `reset` replaced this load: its answer, good or bad, was dropped. */
+  superseded?: true;
 }
 
 export type ListRequest = (params: Params & { page: number }) => Promise<ResponseEnvelope>;
@@ -29,6 +31,8 @@ export function readListPage<Row>(data: unknown): ListPage<Row> {
   return { rows, total: Number.isFinite(total) ? total : undefined };
 }
 
+const superseded = (): ListLoadResult => ({ success: true, msg: '', superseded: true });
+
 function failureOf(reason: unknown): ListLoadResult {
   if (isTransportFailure(reason) || typeof reason !== 'object' || reason === null) {
     return { success: false, msg: NETWORK_FAILURE_MSG, code: NETWORK_FAILURE_CODE };
@@ -48,9 +52,12 @@ function failureOf(reason: unknown): ListLoadResult {
  * A paged list over one request function. Pages are numbered from 1; `hasMore` comes from the
  * server's total, or from a page shorter than `PageSize` when the answer has none.
  *
- * Only the newest query counts: `initLoad` and `reset` supersede every load still in flight (their
- * answers are dropped when they come), and a `loadMore` while a load runs is ignored, so the list
- * never mixes the rows of two queries or holds one page twice.
+ * Only the newest query counts. Each `initLoad` and `reset` starts a generation: paging restarts at
+ * 0, every load still in flight is superseded (its answer, success or failure, is dropped and it
+ * resolves with `superseded`), and a `loadMore` while a load runs is ignored. A failed page 1 leaves
+ * the list empty rather than showing the previous query's rows under the new one; the next `loadMore`
+ * then asks for page 1 again, which replaces the list. So the list never mixes the rows of two
+ * queries or holds one page twice.
  */
 export class BaseListStore<Row = unknown> {
   list: Row[] = [];
@@ -65,7 +72,7 @@ export class BaseListStore<Row = unknown> {
   private loading = false;
 
   constructor(protected readonly request: ListRequest) {
-    makeObservable<BaseListStore<Row>, 'applyPage'>(this, {
+    makeObservable<BaseListStore<Row>, 'applyPage' | 'clearAfterFailedStart'>(this, {
       list: observable.shallow,
       total: observable,
       hasMore: observable,
@@ -73,6 +80,7 @@ export class BaseListStore<Row = unknown> {
       setListName: action.bound,
       reset: action.bound,
       applyPage: action,
+      clearAfterFailedStart: action,
     });
     this.initLoad = this.initLoad.bind(this);
     this.loadMore = this.loadMore.bind(this);
@@ -93,6 +101,8 @@ export class BaseListStore<Row = unknown> {
 
   initLoad(params: Params = {}): Promise<ListLoadResult> {
     this.generation += 1;
+    // The rows shown stay until the new page 1 lands, but no later page of them may be asked for.
+    this.page = 0;
     return this.load(1, params, this.generation);
   }
 
@@ -107,16 +117,26 @@ export class BaseListStore<Row = unknown> {
     try {
       answer = await this.request({ ...params, page });
     } catch (reason) {
-      return this.finish(generation, failureOf(reason));
+      return this.fail(page, generation, failureOf(reason));
     }
-    if (answer?.success !== true) return this.finish(generation, failureOf(answer));
-    if (generation === this.generation) this.applyPage(page, readListPage<Row>(answer.data));
-    return this.finish(generation, { success: true, msg: typeof answer.msg === 'string' ? answer.msg : '' });
+    if (answer?.success !== true) return this.fail(page, generation, failureOf(answer));
+    if (generation !== this.generation) return superseded();
+    this.applyPage(page, readListPage<Row>(answer.data));
+    this.loading = false;
+    return { success: true, msg: typeof answer.msg === 'string' ? answer.msg : '' };
   }
 
-  private finish(generation: number, result: ListLoadResult): ListLoadResult {
-    if (generation === this.generation) this.loading = false;
+  private fail(page: number, generation: number, result: ListLoadResult): ListLoadResult {
+    if (generation !== this.generation) return superseded();
+    this.loading = false;
+    if (page === 1) this.clearAfterFailedStart();
     return result;
+  }
+
+  private clearAfterFailedStart(): void {
+    this.list = [];
+    this.total = 0;
+    this.hasMore = true;
   }
 
   private applyPage(page: number, { rows, total }: ListPage<Row>): void {

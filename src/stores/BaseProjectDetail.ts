@@ -179,11 +179,16 @@ export class BaseProjectDetail {
     return answer;
   }
 
-  /** Stores the curve under its span; a `type` that is no `TimeSpan` value stores nothing. */
+  /** Whether the fields hold `projectId`'s data (or its loads are on their way). */
+  holdsProject(projectId: ProjectId): boolean {
+    return this.projectScope.holds(projectId);
+  }
+
+  /** Stores the curve under its span; a `type` that is no `TimeSpan` value changes nothing. */
   async loadPowerCurve({ projectId, type }: { projectId: ProjectId; type: number }): Promise<ProjectAnswer> {
+    if (!spans.includes(type)) return this.api.getPowerCurve({ projectId, type });
     const current = this.beginProjectLoad(projectId);
     const answer = await this.api.getPowerCurve({ projectId, type });
-    if (!spans.includes(type)) return answer;
     runInAction(() => {
       if (!current()) return;
       const points = answer.success === true && Array.isArray(answer.data) ? answer.data : [];

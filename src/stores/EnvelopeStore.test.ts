@@ -335,6 +335,8 @@ describe('errorHander', () => {
       { code: 88888, msg: '服务暂不可用' },
     ],
     ['a zero code', { success: false, msg: 'x', code: 0 }, { code: 88888, msg: 'x' }],
+    ['a code sent as a text', { success: false, msg: 'x', code: 'E1001' }, { code: 'E1001', msg: 'x' }],
+    ['an empty text code', { success: false, msg: 'x', code: '' }, { code: 88888, msg: 'x' }],
     ['nothing at all', undefined, { code: 88888, msg: '网络异常' }],
     [
       'an error of our own code',

@@ -35,7 +35,8 @@ export interface BlessingEntry {
 /** What every failed campaign call resolves with. */
 export interface CampaignFailure {
   success: false;
-  code: number;
+  /** The server's own code, a number or a text, as it came. */
+  code: number | string;
   msg: string;
 }
 
@@ -51,7 +52,10 @@ export function errorHander(reason: unknown): CampaignFailure {
   const msg = texts.find((text) => typeof text === 'string' && text !== '') as string | undefined;
   return {
     success: false,
-    code: typeof record.code === 'number' && record.code ? record.code : CAMPAIGN_FAILURE_CODE,
+    code:
+      (typeof record.code === 'number' || typeof record.code === 'string') && record.code
+        ? record.code
+        : CAMPAIGN_FAILURE_CODE,
     msg: msg ?? CAMPAIGN_FAILURE_MSG,
   };
 }

@@ -54,6 +54,11 @@ export class ProductDetailStore extends BaseProjectDetail {
     });
   }
 
+  /** Whether the fields hold `productId`'s data (or its loads are on their way). */
+  holdsProduct(productId: ProductId): boolean {
+    return this.productScope.holds(productId);
+  }
+
   private beginProductLoad(productId: ProductId): () => boolean {
     if (this.productScope.enter(productId)) runInAction(() => this.clearProductFields());
     return this.productScope.stamp();

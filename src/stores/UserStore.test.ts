@@ -41,6 +41,22 @@ describe('UserStore', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('13800000001');
   });
 
+  it('logs a profile answer that echoes the client secret and tokens without them', async () => {
+    const log = vi.mocked(console.log);
+    const echo = {
+      ...U1,
+      client_secret: 's3cret-value',
+      access_token: 'tok-echo',
+      avatarUrl: '/oss/a.png?access_token=tok-echo&client_secret=s3cret-value',
+    };
+    await new UserStore(fakeHttp(() => profile(echo)).client).getAuthUserInfo();
+    const printed = JSON.stringify(log.mock.calls);
+    expect(printed).toContain('方法getAuthUserInfo：');
+    expect(printed).toContain('/oss/a.png');
+    expect(printed).not.toContain('s3cret-value');
+    expect(printed).not.toContain('tok-echo');
+  });
+
   it('sends the empty token when none is stored', async () => {
     const http = fakeHttp(() => profile(U1));
     await new UserStore(http.client).getAuthUserInfo();

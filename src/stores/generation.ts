@@ -18,6 +18,11 @@ export class Generation {
     return () => taken === this.value;
   }
 
+  /** Whether the state entered last, and not reset since, is that of `key`. */
+  holds(key: unknown): boolean {
+    return this.key === String(key);
+  }
+
   /**
    * Enters the state of `key` (a project or product id). Answers true when it differs from the
    * key held, after a new generation has begun; the caller then clears what it held.

@@ -60,6 +60,27 @@ describe.each([
     expect(store.chartListData).toEqual(emptyChart);
   });
 
+  it('a span outside 1-4 leaves the project shown, even when asked with another project', async () => {
+    const http = fakeHttp(() => ok({ projectName: '一号电站' }));
+    const store = build(http.client);
+    await store.loadProjectDetail({ projectId: 'P1' });
+    http.reply(() => ok(curve));
+    for (const type of [0, 5, Number.NaN]) {
+      await store.loadPowerCurve({ projectId: 'P2', type });
+    }
+    expect(store.projectDetail).toEqual({ projectName: '一号电站' });
+    expect(store.holdsProject('P1')).toBe(true);
+  });
+
+  it('tells which project it holds: the one loaded last, none after reset', async () => {
+    const store = build(fakeHttp(() => ok({})).client);
+    expect(store.holdsProject('P1')).toBe(false);
+    await store.loadProjectDetail({ projectId: 'P1' });
+    expect([store.holdsProject('P1'), store.holdsProject('P2')]).toEqual([true, false]);
+    store.reset();
+    expect(store.holdsProject('P1')).toBe(false);
+  });
+
   it('reset drops the answers of loads started before it', async () => {
     const http = fakeHttp();
     const store = build(http.client);

@@ -5,6 +5,7 @@
  * is no address) is refused. Pictures in lists take http(s) addresses only.
  */
 import { ApiHost } from '../config/settings';
+import { pictureAddress } from './pictureAddress';
 
 export interface AddressRules {
   /** The app's own address, against which relative addresses are read. */
@@ -40,9 +41,8 @@ export function contentAddress(raw: unknown, rules: AddressRules = currentRules(
   return { problem: 'unsafe' };
 }
 
-/** A picture address from the server as an <img> may load it, or undefined for any other scheme. */
+/** A picture address from the server as an <img> may load it (read against `base`), or undefined. */
 export function pictureSource(raw: unknown, base: string = currentRules().base): string | undefined {
-  if (typeof raw !== 'string' || raw.trim() === '') return undefined;
-  const address = parse(raw, base);
-  return address && /^https?:$/.test(address.protocol) ? address.href : undefined;
+  const allowed = pictureAddress(raw, base);
+  return allowed ? parse(allowed, base)?.href : undefined;
 }

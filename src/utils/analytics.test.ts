@@ -1,14 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  CountEventId,
-  FailEvent,
-  JCount,
-  JEndPage,
-  JFailEvent,
-  JStartPage,
-  PageName,
-  withoutAccessTokens,
-} from './analytics';
+import { CountEventId, FailEvent, JCount, JEndPage, JFailEvent, JStartPage, PageName } from './analytics';
 
 function fakeService() {
   const service = {
@@ -34,9 +25,14 @@ describe('analytics helpers in the shell', () => {
     expect(service.addCountEvent).toHaveBeenCalledWith({ eventId: '点击提交订单页-提交订单' });
   });
 
-  it('reports a failure as an error browse event of duration 1, with the answer minus its token', () => {
+  it('reports a failure as an error browse event of duration 1, with the answer redacted', () => {
     const service = fakeService();
-    const answer = { success: false, msg: '库存不足', code: 1001, data: { access_token: 'tok-u1', id: 7 } };
+    const answer = {
+      success: false,
+      msg: '库存不足',
+      code: 1001,
+      data: { access_token: 'tok-u1', client_secret: 'cs', idCard: '110105194912310021', id: 7 },
+    };
     JFailEvent({ ...FailEvent.orderNew, data: answer });
     expect(service.addBrowseEvent).toHaveBeenCalledWith({
       browseId: 'order_new_fail',
@@ -47,6 +43,24 @@ describe('analytics helpers in the shell', () => {
     });
     // The caller's answer is not changed by the report.
     expect(answer.data.access_token).toBe('tok-u1');
+  });
+
+  it('masks personal data of the answer as the console logger does', () => {
+    const service = fakeService();
+    JFailEvent({
+      ...FailEvent.addCard,
+      data: {
+        success: false,
+        msg: '卡号 6222020200112233445 与手机号 13800000001 不符',
+        data: { holderIdCard: '11010519491231002X', note: '持卡人 11010519491231002X', mobile: 13912345678 },
+      },
+    });
+    const extras = service.addBrowseEvent.mock.calls[0][0].extras;
+    expect(extras).toEqual({
+      success: false,
+      msg: '卡号 ***************3445 与手机号 138****0001 不符',
+      data: { holderIdCard: '', note: '持卡人 ', mobile: '139****5678' },
+    });
   });
 });
 
@@ -80,26 +94,5 @@ describe('name tables', () => {
       'open_envelope_fail',
       'withdraw_envelope_fail',
     ]);
-  });
-});
-
-describe('withoutAccessTokens', () => {
-  it.each([
-    ['/contract/#/transferFile?access_token=tok-u1&productId=5', '/contract/#/transferFile?productId=5'],
-    ['/x?access_token=&productId=5', '/x?productId=5'],
-    ['/x?a=1&access_token=tok-u1&b=2', '/x?a=1&b=2'],
-    ['/x?a=1&access_token=tok-u1', '/x?a=1'],
-    ['/x?access_token=tok-u1#/y', '/x#/y'],
-    ['令牌 access_token=tok-u1 已失效', '令牌  已失效'],
-    ['没有令牌的文字', '没有令牌的文字'],
-  ])('cuts the token out of %s', (text, expected) => {
-    expect(withoutAccessTokens(text)).toBe(expected);
-  });
-
-  it('drops token fields at any depth and keeps shared and cyclic records safe', () => {
-    const shared = { outTradeNo: '20180206123456789012' };
-    const cyclic: Record<string, unknown> = { token: 't', list: [shared, shared, { accessToken: 't' }] };
-    cyclic.self = cyclic;
-    expect(withoutAccessTokens(cyclic)).toEqual({ list: [shared, shared, {}], self: undefined });
   });
 });

@@ -4,6 +4,7 @@
  * once; no helper ever makes a page wait.
  */
 import { analyticsService } from '../platform/analytics';
+import { redact } from './redact';
 
 /** Analytics page names, by page. */
 export const PageName = Object.freeze({
@@ -91,36 +92,6 @@ export function JFailEvent({ id, name, data }: FailEventRecord): void {
     browseName: name,
     browseType: FAIL_BROWSE_TYPE,
     browseDuration: 1,
-    extras: withoutAccessTokens(data),
+    extras: redact(data),
   });
-}
-
-const TOKEN_KEY = /^(access_?token|refresh_?token|token)$/i;
-const TOKEN_IN_TEXT = /([?&]|\b)access_token=[^&#\s"']*(&?)/gi;
-
-/**
- * A copy of a failed answer without access tokens: token fields are dropped and "access_token=…"
- * is cut out of texts (addresses in answers carry it). The answer itself is left untouched.
- */
-export function withoutAccessTokens(value: unknown, ancestors = new Set<object>()): unknown {
-  if (typeof value === 'string') {
-    // Keep the address well formed: "?access_token=t&a=1" → "?a=1", "&access_token=t" → "".
-    return value.replace(TOKEN_IN_TEXT, (_, lead: string, tail: string) => (tail ? lead : ''));
-  }
-  if (typeof value !== 'object' || value === null) return value;
-  // A record that contains itself is cut where it repeats; a record met twice side by side is kept.
-  if (ancestors.has(value)) return undefined;
-  ancestors.add(value);
-  let copy: unknown;
-  if (Array.isArray(value)) {
-    copy = value.map((item) => withoutAccessTokens(item, ancestors));
-  } else {
-    const record: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      if (!TOKEN_KEY.test(key)) record[key] = withoutAccessTokens(item, ancestors);
-    }
-    copy = record;
-  }
-  ancestors.delete(value);
-  return copy;
 }

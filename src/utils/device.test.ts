@@ -38,6 +38,47 @@ describe('iPhone screen families', () => {
 });
 
 describe('setIOSStatusBar', () => {
+  function statusBar() {
+    const plugin = { styleDefault: vi.fn(), styleLightContent: vi.fn(), backgroundColorByName: vi.fn() };
+    vi.stubGlobal('StatusBar', plugin);
+    const calls = () =>
+      Object.entries(plugin).flatMap(([name, fn]) => fn.mock.calls.map((args) => [name, ...args]));
+    return { plugin, calls };
+  }
+
+  it.each([
+    ['light', [['styleLightContent']]],
+    ['default', [['styleDefault'], ['backgroundColorByName', 'white']]],
+    ['dark', []],
+    ['', []],
+  ])('on iOS, style "%s" calls %j', (style, expected) => {
+    vi.stubGlobal('device', { platform: 'iOS' });
+    const { calls } = statusBar();
+    setIOSStatusBar(style);
+    expect(calls()).toEqual(expected);
+  });
+
+  it.each([
+    ['on Android', { platform: 'Android' }],
+    ['without the device plugin', undefined],
+  ])('does nothing %s', (_, device) => {
+    if (device) vi.stubGlobal('device', device);
+    const { calls } = statusBar();
+    setIOSStatusBar('light');
+    setIOSStatusBar('default');
+    expect(calls()).toEqual([]);
+  });
+
+  it('does nothing without the status bar plugin, and survives a failing one', () => {
+    vi.stubGlobal('device', { platform: 'iOS' });
+    expect(() => setIOSStatusBar('light')).not.toThrow();
+    const { plugin } = statusBar();
+    plugin.styleLightContent.mockImplementation(() => {
+      throw new Error('plugin');
+    });
+    expect(() => setIOSStatusBar('light')).not.toThrow();
+  });
+
   it('is the status bar switch of the platform layer', async () => {
     const { setIOSStatusBar: platformSwitch } = await import('../platform/statusBar');
     expect(setIOSStatusBar).toBe(platformSwitch);

@@ -6,12 +6,13 @@ function page(id = 'page-x') {
   return document.getElementById(id)!;
 }
 
-function touch(target: Element, type: string, y: number, x = 100) {
-  const point = { identifier: 1, target, clientX: x, clientY: y } as unknown as Touch;
+function touch(target: Element, type: string, y: number, x = 100, id = 1, others: Touch[] = []) {
+  const point = { identifier: id, target, clientX: x, clientY: y } as unknown as Touch;
+  const ending = type === 'touchend' || type === 'touchcancel';
   const event = new TouchEvent(type, {
     bubbles: true,
     cancelable: true,
-    touches: type === 'touchend' ? [] : [point],
+    touches: ending ? others : [...others, point],
     changedTouches: [point],
   });
   target.dispatchEvent(event);
@@ -63,6 +64,42 @@ describe('refreshPage', () => {
     touch(root, 'touchend', 100);
     touch(root, 'touchstart', 300);
     touch(root, 'touchend', 300);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  const indicatorHeight = (root: Element) => root.querySelector<HTMLElement>('.ptr')?.style.height;
+  const finger = (target: Element, y: number) =>
+    ({ identifier: 1, target, clientX: 100, clientY: y }) as unknown as Touch;
+
+  it.each([
+    ['the first finger lifts first', [1, 2]],
+    ['the second finger lifts first', [2, 1]],
+  ])('a second finger during a pull ends it cleanly when %s', (_, order) => {
+    const root = page();
+    const onRefresh = vi.fn();
+    refreshPage({ mainElement: '#page-x', triggerElement: '#page-x', onRefresh });
+    pull(root, 80, false);
+    expect(indicatorHeight(root)).toBe('40px');
+    touch(root, 'touchstart', 200, 50, 2, [finger(root, 180)]);
+    for (const [index, id] of order.entries()) {
+      const left = index === 0 ? [finger(root, 180)] : [];
+      touch(root, 'touchend', 200, 50, id, left);
+    }
+    expect(indicatorHeight(root)).toBe('0px');
+    expect(indicatorText(root)).toBe('');
+    expect(onRefresh).not.toHaveBeenCalled();
+    // The next pull works as ever.
+    pull(root, 300);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cancelled touch ends a pull without refreshing', () => {
+    const root = page();
+    const onRefresh = vi.fn();
+    refreshPage({ mainElement: '#page-x', triggerElement: '#page-x', onRefresh });
+    pull(root, 300, false);
+    touch(root, 'touchcancel', 400);
+    expect(indicatorHeight(root)).toBe('0px');
     expect(onRefresh).not.toHaveBeenCalled();
   });
 

@@ -15,7 +15,7 @@ export default function NewsListItem({ item }: { item: NewsEntry }) {
     navigateTo('/pages/Webpage/index');
   };
   return (
-    <button type="button" className="news-row" onClick={open}>
+    <button type="button" className="news-row tappable" onClick={open}>
       {picture && <img className="news-row-picture" src={picture} alt="" loading="lazy" />}
       <span className="news-row-text">
         <span className="news-row-title">{item.title}</span>

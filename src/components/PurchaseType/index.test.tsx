@@ -28,12 +28,17 @@ const browser = vi.hoisted(() => {
   return {
     loaded,
     close: vi.fn(),
+    exited: [] as (() => void)[],
     openInAppBrowser: vi.fn((_url: string) => ({
       onLoadStop: (listener: (url: string) => void) => loaded.push(listener),
+      onExit: (listener: () => void) => browser.exited.push(listener),
       close: browser.close,
     })),
     load: (url: string) => {
       for (const listener of loaded) listener(url);
+    },
+    exit: () => {
+      for (const listener of browser.exited) listener();
     },
   };
 });
@@ -114,6 +119,7 @@ beforeEach(() => {
   alipay.alipayPayment.mockReset();
   toasts.length = 0;
   browser.loaded.length = 0;
+  browser.exited.length = 0;
   shell.isInShell.mockReturnValue(true);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -252,17 +258,45 @@ describe('PurchaseType: asking for payment parameters', () => {
     expect(onPaySuccess).not.toHaveBeenCalled();
   });
 
-  it('sends one request for a double tap on "立即支付"', async () => {
-    alipayAnswers('9000');
-    const { http, created } = mount();
+  it('holds "立即支付" from the first tap through the parameters, the SDK and the report', async () => {
+    let finishSdk: (result: { resultStatus: string }) => void = () => undefined;
+    alipay.alipayPayment.mockImplementation((_order, onResult) => {
+      finishSdk = onResult;
+    });
+    const { http, created, reported, onPaySuccess } = mount();
     http.hold();
     fireEvent.click(payButton());
     fireEvent.click(payButton());
     expect(created()).toHaveLength(1);
     await act(() => http.held[0].settle(ok({ orderId: 7, outTradeNo: 'OT7-1', body: 'text' })));
+    // The SDK has not answered yet.
+    fireEvent.click(payButton());
     expect(alipay.alipayPayment).toHaveBeenCalledTimes(1);
-    // Once the answer is in, the button asks again.
+    act(() => finishSdk({ resultStatus: '9000' }));
+    await flush();
+    // The report is on its way.
+    fireEvent.click(payButton());
+    await flush();
+    expect([created().length, reported().length]).toEqual([1, 1]);
+    await act(() => http.held[1].settle(ok()));
+    expect(onPaySuccess).toHaveBeenCalledTimes(1);
+    expect(toastTexts()).toEqual(['支付成功！']);
+    // Once everything has ended, the button pays again.
     http.reply(shop);
+    await pay();
+    expect(created()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', () => refuse('订单已关闭'), undefined],
+    ['an SDK error', () => ok({ orderId: 7, outTradeNo: 'OT7-1', body: 'text' }), 'error'],
+    ['a cancel', () => ok({ orderId: 7, outTradeNo: 'OT7-1', body: 'text' }), '6001'],
+  ])('lets the user try again after %s', async (_, answer, sdk) => {
+    alipay.alipayPayment.mockImplementation((_order, onResult, onError) =>
+      sdk === 'error' ? onError('sdk') : onResult({ resultStatus: sdk ?? '' }),
+    );
+    const { created } = mount({ server: (call) => (call.url === CREATE ? answer() : shop(call)) });
+    await pay();
     await pay();
     expect(created()).toHaveLength(2);
   });
@@ -356,6 +390,18 @@ describe('PurchaseType: bank card', () => {
     expect(onPaySuccess).toHaveBeenCalledTimes(1);
   });
 
+  it('stays guarded while the bank page is open, and pays again once the user closed it unfinished', async () => {
+    const { created } = mount();
+    choose('银行卡');
+    await pay();
+    await pay();
+    expect(created()).toHaveLength(1);
+    browser.exit();
+    await flush();
+    await pay();
+    expect(created()).toHaveLength(2);
+  });
+
   it.each([
     ['no payment data', ok(), '无效的支付参数'],
     ['an empty page address', ok({ orderId: 7, outTradeNo: 'OT7-3', body: '' }), '无效的支付参数'],
@@ -412,6 +458,19 @@ describe('PurchaseType: the report of a finished payment', () => {
     expect(userStore.getUserComponentCount).toHaveBeenCalledTimes(1);
     expect(userStore.getAssetsData).toHaveBeenCalledTimes(1);
     expect(onPaySuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('still reports and reloads after its host closed, but no longer calls the host', async () => {
+    alipayAnswers('9000');
+    const { http, unmount, onPaySuccess, reported, myProjectListStore } = mount();
+    http.hold();
+    fireEvent.click(payButton());
+    await act(() => http.held[0].settle(ok({ orderId: 7, outTradeNo: 'OT7-1', body: 'text' })));
+    unmount();
+    await http.held[1].settle(ok());
+    expect(reported()).toEqual([{ outTradeNo: 'OT7-1' }]);
+    expect(myProjectListStore.initLoad).toHaveBeenCalledTimes(1);
+    expect(onPaySuccess).not.toHaveBeenCalled();
   });
 
   it('waits for the report before the reloads and the host step', async () => {

@@ -93,13 +93,20 @@ class PurchaseType extends Component<Props, State> {
   };
 
   private readonly touchMove = new RootTouchMoveListener(ROOT_CLASS, this.prevent);
-  /** A request for payment parameters is on its way: "立即支付" asks nothing more meanwhile. */
-  private requesting = false;
+  /**
+   * From a tap on "立即支付" until everything it started has ended (the payment parameters, the SDK's
+   * result, the report and the host's step), further taps do nothing: a thumb's double tap must not
+   * pay or report twice.
+   */
+  private paying = false;
+  /** The host's page has closed: a late payment is still reported, but the host is not called. */
+  private unmounted = false;
   private downAppModalShown = false;
   /** Radio group of this sheet: two sheets can stand in the page stack at once. */
   private readonly groupName = `purchase-type-${++sheetCount}`;
 
   componentWillUnmount(): void {
+    this.unmounted = true;
     this.touchMove.detach();
   }
 
@@ -112,14 +119,23 @@ class PurchaseType extends Component<Props, State> {
   };
 
   onBuy = (): void => {
+    if (this.paying) return;
     if (!text(this.props.tradeStore.orderInfo.orderId)) {
       showToast(NO_ORDER);
       return;
     }
     const { activeObject } = this.state;
-    if (activeObject.wechat) this.makeWechatPay();
-    else if (activeObject.bank) this.makeBankPay();
-    else this.makeAliPay();
+    const flow = activeObject.wechat
+      ? this.makeWechatPay
+      : activeObject.bank
+        ? this.makeBankPay
+        : this.makeAliPay;
+    this.paying = true;
+    flow()
+      .catch((error) => logger.error('支付失败', String(error)))
+      .finally(() => {
+        this.paying = false;
+      });
   };
 
   showDownAppModal = async (): Promise<void> => {
@@ -144,10 +160,8 @@ class PurchaseType extends Component<Props, State> {
     }
   };
 
-  /** The payment parameters of the held order; null after a refusal (shown) or while a request runs. */
+  /** The payment parameters of the held order; null after a refusal (shown). */
   private async requestPayment(paymentType: PaymentType): Promise<PaymentAnswer | null> {
-    if (this.requesting) return null;
-    this.requesting = true;
     const { tradeStore } = this.props;
     showLoading('获取支付参数...');
     let answer: PaymentAnswer;
@@ -157,7 +171,6 @@ class PurchaseType extends Component<Props, State> {
       logger.error('获取支付参数失败', String(error));
       answer = { success: false, msg: '' };
     } finally {
-      this.requesting = false;
       hideLoading();
     }
     if (answer.success !== true) {
@@ -186,21 +199,29 @@ class PurchaseType extends Component<Props, State> {
       return;
     }
     const outTradeNo = this.outTradeNo();
-    try {
-      alipayPayment(
-        text(answer.data.body),
-        (result) => this.onAlipayResult(result, outTradeNo),
-        (error) => logger.error('makeAliPay fail', JSON.stringify(error)),
-      );
-    } catch (error) {
-      logger.error('makeAliPay', String(error));
-    }
+    const result = await this.alipayResult(text(answer.data.body));
+    if (result) await this.onAlipayResult(result, outTradeNo);
   };
 
-  private onAlipayResult(result: AlipayResult, outTradeNo: string): void {
+  /** The SDK's result record; null when it failed (logged only). */
+  private alipayResult(orderText: string): Promise<AlipayResult | null> {
+    return new Promise((resolve) => {
+      try {
+        alipayPayment(orderText, resolve, (error) => {
+          logger.error('makeAliPay fail', reasonText(error));
+          resolve(null);
+        });
+      } catch (error) {
+        logger.error('makeAliPay', String(error));
+        resolve(null);
+      }
+    });
+  }
+
+  private async onAlipayResult(result: AlipayResult, outTradeNo: string): Promise<void> {
     logger.info('makeAliPay success', result);
     const status = text(result?.resultStatus);
-    if (status === '9000') this.onPaySuccess(outTradeNo);
+    if (status === '9000') await this.onPaySuccess(outTradeNo);
     else if (status === '6001') showToast('用户取消支付');
     else showToast(`支付失败：${status}`);
   }
@@ -230,7 +251,7 @@ class PurchaseType extends Component<Props, State> {
       }
       return;
     }
-    this.onPaySuccess(outTradeNo);
+    await this.onPaySuccess(outTradeNo);
   };
 
   makeBankPay = async (): Promise<void> => {
@@ -256,14 +277,20 @@ class PurchaseType extends Component<Props, State> {
       showToast('支付失败');
       return;
     }
-    let finished = false;
-    browser.onLoadStop((url) => {
-      logger.info('makeBankPay loadstop', url);
-      // The finish page can load again (a reload, a second redirect): one payment, one report.
-      if (finished || !isBankFinishUrl(url)) return;
-      finished = true;
-      browser.close();
-      this.onPaySuccess(outTradeNo);
+    // Ends when the payment was reported, or when the user closed the bank page before its end.
+    await new Promise<void>((resolve) => {
+      let finished = false;
+      browser.onLoadStop((url) => {
+        logger.info('makeBankPay loadstop', url);
+        // The finish page can load again (a reload, a second redirect): one payment, one report.
+        if (finished || !isBankFinishUrl(url)) return;
+        finished = true;
+        browser.close();
+        this.onPaySuccess(outTradeNo).finally(resolve);
+      });
+      browser.onExit(() => {
+        if (!finished) resolve();
+      });
     });
   };
 
@@ -281,10 +308,11 @@ class PurchaseType extends Component<Props, State> {
       JFailEvent({ ...FailEvent.uploadPayResult, data: { ...answer, outTradeNo } });
       showToast('请到购买记录查看支付状态');
     }
+    // The holdings changed whether or not the host is still there.
     myProjectListStore.initLoad();
     userStore.getUserComponentCount();
     userStore.getAssetsData();
-    this.props.onPaySuccess?.();
+    if (!this.unmounted) this.props.onPaySuccess?.();
   };
 
   render(): ReactNode {
@@ -303,7 +331,7 @@ class PurchaseType extends Component<Props, State> {
           <fieldset className="purchase-type-channels">
             <legend className="purchase-type-subtitle">请选择支付方式</legend>
             {CHANNELS.map(({ key, name, icon }) => (
-              <label key={key} className="purchase-type-channel">
+              <label key={key} className="purchase-type-channel tappable">
                 <input
                   className="purchase-type-input"
                   type="radio"
@@ -320,7 +348,7 @@ class PurchaseType extends Component<Props, State> {
               </label>
             ))}
           </fieldset>
-          <button type="button" className="purchase-type-rule" onClick={this.toTradeRule}>
+          <button type="button" className="purchase-type-rule tappable-text" onClick={this.toTradeRule}>
             购买规则
           </button>
           <div className="purchase-type-button">

@@ -17,7 +17,15 @@ import {
   type ScriptableContext,
   Tooltip,
 } from 'chart.js';
-import { BAR_GRADIENT, CHART_GREEN, type ChartView, gradientLine, tooltipText } from './spanRules';
+import {
+  BAR_GRADIENT,
+  CHART_GREEN,
+  type ChartView,
+  gradientLine,
+  sidePadding,
+  tickIndices,
+  tooltipText,
+} from './spanRules';
 
 Chart.register(
   LineController,
@@ -86,15 +94,33 @@ export function datasetOf(view: ChartView): ChartDataset<'bar' | 'line', Values>
   };
 }
 
-export function optionsOf(view: ChartView, pixelRatio: number | undefined): ChartOptions<'bar' | 'line'> {
+/** The app's own font, so that the axis labels read like the text around the chart. */
+function appFont(): string | undefined {
+  if (typeof document === 'undefined' || !document.body) return undefined;
+  return getComputedStyle(document.body).fontFamily || undefined;
+}
+
+/**
+ * The chart's options for a view, `width` CSS pixels wide. The date axis shows exactly the span's
+ * tick count (the library's own skipping would thin the labels further where they are close).
+ */
+export function optionsOf(
+  view: ChartView,
+  pixelRatio: number | undefined,
+  width = 0,
+): ChartOptions<'bar' | 'line'> {
   const bars = view.mark === 'bar';
+  const shown = tickIndices(view.labels.length, view.tickCount);
+  const side = sidePadding(width);
+  const family = appFont();
+  const font = family ? { size: 10, family } : { size: 10 };
   return {
     responsive: false,
     maintainAspectRatio: false,
     ...(pixelRatio ? { devicePixelRatio: pixelRatio } : {}),
     animation: { duration: 300 },
     interaction: { mode: 'index', intersect: false },
-    layout: { padding: { top: 8, right: 8 } },
+    layout: { padding: { top: 8, left: side, right: Math.max(side, 8) } },
     scales: {
       x: {
         type: 'category',
@@ -102,18 +128,19 @@ export function optionsOf(view: ChartView, pixelRatio: number | undefined): Char
         grid: { display: false, offset: bars },
         border: { color: '#e6e6e6' },
         ticks: {
-          maxTicksLimit: view.tickCount,
-          autoSkip: true,
-          maxRotation: 0,
+          autoSkip: false,
+          // Close labels turn a little rather than overlap.
+          maxRotation: 45,
           color: AXIS_TEXT,
-          font: { size: 10 },
+          font,
+          callback: (_value, index) => (shown.has(index) ? view.labels[index] : null),
         },
       },
       y: {
         type: 'linear',
         grid: { color: GRID_LINE },
         border: { display: false },
-        ticks: { color: AXIS_TEXT, font: { size: 10 } },
+        ticks: { color: AXIS_TEXT, font },
       },
     },
     plugins: {
@@ -138,6 +165,8 @@ export function createChart(
   height: number,
   pixelRatio: number | undefined,
 ): GenerationChart {
+  const family = appFont();
+  if (family) Chart.defaults.font.family = family;
   canvas.width = width;
   canvas.height = height;
   canvas.style.width = `${width}px`;
@@ -145,7 +174,7 @@ export function createChart(
   return new Chart<'bar' | 'line', Values, string>(canvas, {
     type: 'bar',
     data: { labels: [], datasets: [] },
-    options: optionsOf({ mark: 'bar', labels: [], values: [], tickCount: 10, radius: 0 }, pixelRatio),
+    options: optionsOf({ mark: 'bar', labels: [], values: [], tickCount: 10, radius: 0 }, pixelRatio, width),
   });
 }
 
@@ -154,6 +183,6 @@ export function showView(chart: GenerationChart, view: ChartView): void {
   const ratio = chart.options.devicePixelRatio;
   chart.data.labels = view.labels;
   chart.data.datasets = [datasetOf(view)];
-  chart.options = optionsOf(view, ratio);
+  chart.options = optionsOf(view, ratio, chart.width);
   chart.update();
 }

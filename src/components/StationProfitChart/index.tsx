@@ -10,6 +10,7 @@ import { logger } from '../../utils/logger';
 import type { GenerationChart } from './chartLibrary';
 import { chartView } from './spanRules';
 import './index.css';
+import { pictureAddress } from '../../utils/pictureAddress';
 
 export type ChartLibrary = typeof import('./chartLibrary');
 export type DrawFunction = (
@@ -145,10 +146,11 @@ export default class StationProfitChart extends Component<StationProfitChartProp
 
   private renderWeather(project: ProjectDetail): ReactNode {
     const weather = project.weather;
-    if (!weather || typeof weather.icon !== 'string' || weather.icon === '') return null;
+    const icon = pictureAddress(weather?.icon);
+    if (!weather || icon === '') return null;
     return (
       <span className="spc-weather">
-        <img className="spc-weather-icon" src={weather.icon} alt="" />
+        <img className="spc-weather-icon" src={icon} alt="" />
         {`${textOf(weather.name)} ${textOf(weather.temperature)}`}
       </span>
     );

@@ -119,10 +119,10 @@ describe('marks and tooltip', () => {
     ]);
   });
 
-  it('puts the tick count on the date axis and shows "发电量：" and the power, without a marker', () => {
+  it('takes the skipping of date labels in hand and shows "发电量：" and the power, without a marker', () => {
     const options = optionsOf(chartView(TimeSpan.MONTH, points(40)), 3);
     expect(options.devicePixelRatio).toBe(3);
-    expect(options.scales?.x?.ticks?.maxTicksLimit).toBe(20);
+    expect(options.scales?.x?.ticks?.autoSkip).toBe(false);
     const tooltip = options.plugins?.tooltip;
     expect(tooltip?.displayColors).toBe(false);
     const label = tooltip?.callbacks?.label as unknown as (item: { raw: unknown }) => string;

@@ -70,6 +70,21 @@ export function chartView(span: TimeSpan, series: readonly PowerCurvePoint[] | u
   };
 }
 
+/**
+ * Which labels of the date axis show: `count` of them, spread evenly from the first point to the
+ * last (every label when there are no more points than that).
+ */
+export function tickIndices(points: number, count: number): Set<number> {
+  if (points <= count) return new Set(Array.from({ length: points }, (_, i) => i));
+  if (count <= 1) return new Set([0]);
+  return new Set(Array.from({ length: count }, (_, i) => Math.round((i * (points - 1)) / (count - 1))));
+}
+
+/** The chart's margin on each side, in CSS pixels: the card's 30-design-pixel padding at this width. */
+export function sidePadding(width: number): number {
+  return Math.round((width * 30) / 750);
+}
+
 export function tooltipText(value: number | null): string {
   return `${TOOLTIP_NAME}：${value ?? ''}`;
 }

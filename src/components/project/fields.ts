@@ -1,6 +1,7 @@
 /** Reading the server's project records, whose fields may be missing or of another type. */
 import Big from 'big.js';
 import { formatYuan } from '../../utils/money';
+import { pictureAddress } from '../../utils/pictureAddress';
 
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -38,7 +39,7 @@ const THUMBNAIL = '?x-oss-process=image/resize,w_200';
 
 /** The object store's small version of a project picture; other addresses stay as they are. */
 export function thumbnailOf(picture: unknown): string {
-  const url = textOf(picture).trim();
+  const url = pictureAddress(picture);
   return url.includes('oss') && !url.includes('?') ? `${url}${THUMBNAIL}` : url;
 }
 

@@ -9,7 +9,12 @@ import { REGISTER_AGREEMENT_URL } from './signIn';
 
 const toasts: string[] = [];
 vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
-const navigation = vi.hoisted(() => ({ navigateBackOrHome: vi.fn(), navigateTo: vi.fn(async () => {}) }));
+const navigation = vi.hoisted(() => ({
+  navigateBackOrHome: vi.fn(),
+  navigateBackFrom: vi.fn(),
+  currentDepth: vi.fn(() => 2),
+  navigateTo: vi.fn(async () => {}),
+}));
 vi.mock('../../platform/navigation', () => navigation);
 
 interface Deferred<T> {
@@ -76,6 +81,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   toasts.length = 0;
   navigation.navigateBackOrHome.mockClear();
+  navigation.navigateBackFrom.mockClear();
   navigation.navigateTo.mockClear();
 });
 afterEach(() => {
@@ -232,7 +238,8 @@ describe('signing in', () => {
     });
     expect(getStorageSync('access_token')).toBe('tok-u1');
     for (const load of Object.values(userStore)) expect(load).toHaveBeenCalledTimes(1);
-    expect(navigation.navigateBackOrHome).toHaveBeenCalledTimes(1);
+    // Back from the sign-in page's own place, whatever was opened above it meanwhile.
+    expect(navigation.navigateBackFrom).toHaveBeenCalledWith(2);
     expect(toasts).toEqual([]);
   });
 
@@ -249,7 +256,7 @@ describe('signing in', () => {
     await flush();
     expect(toasts).toEqual([message]);
     expect(getStorageSync('access_token')).toBe('');
-    expect(navigation.navigateBackOrHome).not.toHaveBeenCalled();
+    expect(navigation.navigateBackFrom).not.toHaveBeenCalled();
     // The form is free again.
     tap(loginButton());
     await flush();

@@ -3,7 +3,7 @@ import { type ChangeEvent, Component, type ReactNode, type SyntheticEvent } from
 import ThemeButton from '../../components/ThemeButton';
 import { StorageKey } from '../../config/constants';
 import type { PageProps } from '../../platform/navigation';
-import { navigateBackOrHome, navigateTo } from '../../platform/navigation';
+import { currentDepth, navigateBackFrom, navigateBackOrHome, navigateTo } from '../../platform/navigation';
 import { setStorageSync } from '../../platform/storage';
 import { showToast } from '../../platform/toast';
 import logoUrl from '../../static/images/login-logo.svg';
@@ -58,8 +58,11 @@ class Login extends Component<Props, State> {
   /** A code request is on its way: the control reads "获取验证码" then, yet must not send again. */
   private codeRequestRunning = false;
   private unmounted = false;
+  /** Where this page stands in the stack; a document opened from it may lie above when the sign-in ends. */
+  private depth = 0;
 
   componentDidMount(): void {
+    this.depth = currentDepth();
     JStartPage(PageName.Login);
   }
 
@@ -172,7 +175,7 @@ class Login extends Component<Props, State> {
     userStore.getUserComponentCount();
     userStore.getUserSummary();
     // The page that asked for an account reads the sign-in again when it shows.
-    if (!this.unmounted) this.navBack();
+    if (!this.unmounted) navigateBackFrom(this.depth);
   };
 
   private stopCountdown(): void {

@@ -160,9 +160,12 @@ describe('NewProjectDetail loading', () => {
     ]);
   });
 
-  it('tells a failed detail load in a toast once the indicator hid', async () => {
+  it.each([
+    ['a refusal', refuse('项目不存在'), '项目不存在'],
+    ['a success without the project', ok(), LOAD_FAILURE],
+  ])('tells %s of the project load in a toast once the indicator hid', async (_, answer, shown) => {
     const http = fakeHttp((call) =>
-      call.url === ShopPath.projectDetail ? refuse('项目不存在') : answerFor(call.url, call.params),
+      call.url === ShopPath.projectDetail ? answer : answerFor(call.url, call.params),
     );
     render(
       <Provider
@@ -176,8 +179,35 @@ describe('NewProjectDetail loading', () => {
       </Provider>,
     );
     await settle();
-    expect(events.toasts).toEqual(['项目不存在']);
+    expect(events.toasts).toEqual([shown]);
     expect(screen.getAllByText('未知名项目').length).toBeGreaterThan(0);
+  });
+
+  it("shown again after another project's page emptied the shared store, loads its project again", async () => {
+    const { http, stores, page } = setup();
+    await settle();
+    const lifecycle = page.current as unknown as { componentDidShow(): void; componentDidHide(): void };
+    const detailCalls = () => http.calls.filter((call) => call.url === ShopPath.projectDetail).length;
+    // Shown again with its project still held: nothing is asked again.
+    act(() => lifecycle.componentDidHide());
+    act(() => lifecycle.componentDidShow());
+    expect(detailCalls()).toBe(1);
+
+    act(() => lifecycle.componentDidHide());
+    await act(async () => {
+      await stores.newProjectDetailStore.loadProjectDetail({ projectId: 'P2' });
+      stores.newProjectDetailStore.reset();
+    });
+    expect(screen.getAllByText('未知名项目').length).toBeGreaterThan(0);
+    act(() => lifecycle.componentDidShow());
+    await settle();
+    expect(http.calls.filter((call) => call.url === ShopPath.projectDetail).map((c) => c.params)).toEqual([
+      { projectId: 'P1' },
+      { projectId: 'P2' },
+      { projectId: 'P1' },
+    ]);
+    expect(screen.getAllByText(P1.projectName).length).toBeGreaterThan(0);
+    expect(stores.newProjectDetailStore.productDetail).toMatchObject({ productId: 'PR1' });
   });
 
   it('hands the chart plain copies of the curves, the same lists until the store holds new ones', async () => {
@@ -196,12 +226,15 @@ describe('NewProjectDetail loading', () => {
 
 describe('detailFailureText', () => {
   it.each([
-    ['all answered', [ok(), ok(), ok()], ''],
-    ['the server refused with a message', [ok(), refuse('产品不存在'), ok()], '产品不存在'],
+    ['all answered', [ok({}), ok({ files: [] }), ok({ productId: 'PR1' })], ''],
+    ['a project answer without its record', [ok(), ok({}), ok({})], LOAD_FAILURE],
+    ['a product record that is a list', [ok({}), ok({}), ok([])], LOAD_FAILURE],
+    ['site documents without a record', [ok({}), ok(), ok({})], ''],
+    ['the server refused with a message', [ok({}), refuse('产品不存在'), ok()], '产品不存在'],
     ['the server refused without text', [refuse('未知错误'), ok(), ok()], LOAD_FAILURE],
     ['a marked answer without success', [{ msg: '' }, ok(), ok()], LOAD_FAILURE],
   ])('%s', (_case, answers, text) => {
-    expect(detailFailureText(answers)).toBe(text);
+    expect(detailFailureText(answers, [true, false, true])).toBe(text);
   });
 
   it('names the network when no answer came', async () => {
@@ -229,13 +262,21 @@ describe('NewProjectDetail controls', () => {
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     await settle();
     expect(screen.getByText('分享给好友')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await waitFor(() =>
-      expect(document.querySelector('.share-modal')?.closest('.adm-popup')?.getAttribute('style')).toContain(
-        'display: none',
-      ),
+    // The sheet takes taps once it has slid in (before, its body lets no pointer through).
+    await waitFor(
+      () => expect(document.querySelector<HTMLElement>('.adm-popup-body')?.style.pointerEvents).toBe('unset'),
+      { timeout: 20_000 },
     );
-  });
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    // The sheet slides out on animation frames: the bound is for a loaded machine, not a wait.
+    await waitFor(
+      () =>
+        expect(
+          document.querySelector('.share-modal')?.closest('.adm-popup')?.getAttribute('style'),
+        ).toContain('display: none'),
+      { timeout: 20_000 },
+    );
+  }, 60_000);
 
   it('the map entry of the summary card brings back the station tab from another tab', async () => {
     setup();

@@ -47,6 +47,12 @@ class NewProjectDetail extends Component<Props, State> {
 
   componentDidShow(): void {
     this.shown = true;
+    // Another project's detail page above shares the store and emptied it when it closed.
+    const { projectId = '', productId = '' } = this.props.query;
+    const store = this.props.newProjectDetailStore;
+    if (store && !(store.holdsProject(projectId) && store.holdsProduct(productId))) {
+      this.initData(productId, projectId);
+    }
   }
 
   componentDidHide(): void {
@@ -81,7 +87,8 @@ class NewProjectDetail extends Component<Props, State> {
       return details.then(
         (answers) => {
           settle();
-          const text = detailFailureText(answers);
+          // The project and the product make the page; the site's documents may be absent.
+          const text = detailFailureText(answers, [true, false, true]);
           if (text && ticket === this.loadTicket && !this.unmounted && this.shown) showToast(text);
         },
         (error: unknown) => {

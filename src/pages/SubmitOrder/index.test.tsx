@@ -187,6 +187,24 @@ describe('SubmitOrder: what it shows', () => {
     expect(shown('合计\u00a0\u00a020.00元')).toBe(true);
   });
 
+  it('labels the stepper input itself, and leaves the elements around it without its values', async () => {
+    mount({ type: 'new', count: 2 });
+    expect(screen.getByRole('spinbutton', { name: '购买数量' })).toBe(stepperInput());
+    const ariaAround = () => {
+      const names: string[] = [];
+      for (let at = stepperInput().parentElement; at && at !== page(); at = at.parentElement) {
+        names.push(...at.getAttributeNames().filter((name) => name.startsWith('aria-value')));
+      }
+      return names;
+    };
+    await flush();
+    expect(ariaAround()).toEqual([]);
+    typeCount('3');
+    await flush();
+    expect(stepperInput().getAttribute('aria-valuenow')).toBe('3');
+    expect(ariaAround()).toEqual([]);
+  });
+
   it('an emptied stepper counts 0', () => {
     const { buyPopupStore } = mount({ type: 'new', count: 2 });
     typeCount('');
@@ -197,12 +215,21 @@ describe('SubmitOrder: what it shows', () => {
   it('opens and closes the discount rule from its icon, its button and its shade', async () => {
     mount({ type: 'new' });
     const dialog = () => document.querySelector<HTMLElement>('.adm-dialog');
+    // The dialog fades in and out on animation frames, which a loaded machine draws slowly: the
+    // bound only keeps a broken dialog from hanging the run.
+    const settled = { timeout: 20_000 };
+    // Its buttons take taps only once it has faded in (before, its box lets no pointer through);
+    // a tap a person cannot make yet would meet a dialog still on its way in.
+    const takesTaps = () =>
+      [...(dialog()?.querySelectorAll<HTMLElement>('*') ?? [])].some(
+        (element) => element.style.pointerEvents === 'unset',
+      );
     const open = async () => {
       fireEvent.click(screen.getByRole('button', { name: '平台优惠说明' }));
-      await waitFor(() => expect(dialog()?.style.display).toBe(''), { timeout: 3000 });
+      await waitFor(() => expect(dialog()?.style.display).toBe(''), settled);
+      await waitFor(() => expect(takesTaps()).toBe(true), settled);
     };
-    // The dialog fades out on animation frames before it hides.
-    const closed = () => waitFor(() => expect(dialog()?.style.display).toBe('none'), { timeout: 3000 });
+    const closed = () => waitFor(() => expect(dialog()?.style.display).toBe('none'), settled);
     await open();
     expect(screen.getByText('平台优惠提示')).toBeTruthy();
     expect(screen.getByText(/组件的折旧损耗将以0.08元\/天为标准/).innerHTML).toBe(
@@ -213,7 +240,7 @@ describe('SubmitOrder: what it shows', () => {
     await open();
     fireEvent.click(dialog()!.querySelector('.adm-mask-aria-button')!);
     await closed();
-  });
+  }, 60_000);
 
   it('links the agreements of the project', () => {
     mount({ type: 'new' });
@@ -291,15 +318,15 @@ describe('SubmitOrder: placing the order', () => {
   );
 
   it.each([
-    ['an answer without an order id', async () => ok({})],
-    ['a call that throws', async () => Promise.reject(new Error('boom'))],
-  ])('%s: the loading indicator hides, and nothing else shows', async (_, answer) => {
+    ['an answer without an order id', async () => ok({}), ['下单失败，请稍后重试']],
+    ['a call that throws', async () => Promise.reject(new Error('boom')), []],
+  ])('%s: the loading indicator hides, no sheet opens, and it shows %j', async (_, answer, shown) => {
     const { tradeStore } = mount({ type: 'new', count: 1 });
     tradeStore.buyProject.mockImplementation(answer);
     agree();
     await submit();
     expect(loading.hideLoading).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(shown);
     expect(sheet.props?.isShow).toBe(false);
   });
 
@@ -353,6 +380,17 @@ describe('SubmitOrder: after the order', () => {
     expect(navigation.navigateBack).not.toHaveBeenCalled();
     act(() => (sheet.props as { onPaySuccess: () => void }).onPaySuccess());
     expect(navigation.navigateBack).toHaveBeenCalledWith(2);
+  });
+
+  it('a payment reported after the page closed moves no page', async () => {
+    const { unmount } = mount({ type: 'new', count: 1 });
+    agree();
+    await submit();
+    const { onPaySuccess } = sheet.props as { onPaySuccess: () => void };
+    unmount();
+    onPaySuccess();
+    expect(navigation.navigateBack).not.toHaveBeenCalled();
+    expect(navigation.reLaunch).not.toHaveBeenCalled();
   });
 
   it('opened first, by its address, a finished payment leads to the home page', async () => {

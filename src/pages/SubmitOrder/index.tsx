@@ -1,8 +1,8 @@
 import Collapse from 'antd-mobile/es/components/collapse';
 import Dialog from 'antd-mobile/es/components/dialog';
-import Stepper from 'antd-mobile/es/components/stepper';
+import Stepper, { type StepperRef } from 'antd-mobile/es/components/stepper';
 import { inject, observer } from 'mobx-react';
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import SelectCouponModal from '../../components/CouponSelect';
 import PageWithHeader from '../../components/PageWithHeader';
 import PurchaseType from '../../components/PurchaseType';
@@ -34,6 +34,7 @@ import {
 } from '../../utils/orderEstimate';
 import '../../static/fonts/iconfont.css';
 import './index.css';
+import { pictureAddress } from '../../utils/pictureAddress';
 
 type Id = string | number;
 
@@ -64,6 +65,7 @@ interface Order {
 type OrderAnswer = Awaited<ReturnType<TradeStore['buyProject']>>;
 
 const PAGE_ID = 'page-submit-order';
+const ORDER_FAILED = '下单失败，请稍后重试';
 const PICTURE_RESIZE = '?x-oss-process=image/resize,w_200';
 /** How far the body scrolls per animation frame on its way down to the consent. */
 const SCROLL_STEP = 50;
@@ -80,6 +82,9 @@ function orderIdOf(answer: OrderAnswer): Id {
   return typeof id === 'string' || typeof id === 'number' ? id : '';
 }
 
+let pageCount = 0;
+const WRAPPER_ARIA = ['aria-valuenow', 'aria-valuemin', 'aria-valuemax', 'aria-label'] as const;
+
 /** The order page: the count, the price and estimates, the consent, and the order that opens the payment. */
 class SubmitOrder extends Component<Props, State> {
   static contextType = PageHostContext;
@@ -87,6 +92,9 @@ class SubmitOrder extends Component<Props, State> {
 
   private ordering = false;
   private unmounted = false;
+  private readonly stepper = createRef<StepperRef>();
+  private readonly countLabelId = `so-count-label-${++pageCount}`;
+  private wrapperAria: MutationObserver | null = null;
   private scrollFrame: number | null = null;
 
   constructor(props: Props) {
@@ -100,8 +108,26 @@ class SubmitOrder extends Component<Props, State> {
     };
   }
 
+  componentDidMount(): void {
+    const input = this.stepper.current?.nativeElement;
+    if (!input) return;
+    // The label belongs on the input itself, which the toolkit's stepper gives no label.
+    input.setAttribute('aria-labelledby', this.countLabelId);
+    // The toolkit copies the input's spin-button values onto the field's wrapper too, where they
+    // mean nothing to a screen reader: they are taken off again whenever it writes them.
+    const wrapper = input.parentElement;
+    if (!wrapper || typeof MutationObserver === 'undefined') return;
+    const strip = () => {
+      for (const name of WRAPPER_ARIA) if (wrapper.hasAttribute(name)) wrapper.removeAttribute(name);
+    };
+    strip();
+    this.wrapperAria = new MutationObserver(strip);
+    this.wrapperAria.observe(wrapper, { attributes: true, attributeFilter: [...WRAPPER_ARIA] });
+  }
+
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.wrapperAria?.disconnect();
     if (this.scrollFrame !== null && typeof cancelAnimationFrame === 'function') {
       cancelAnimationFrame(this.scrollFrame);
     }
@@ -266,9 +292,14 @@ class SubmitOrder extends Component<Props, State> {
     try {
       const answer = await request();
       logger.info('result', answer);
-      if (answer.success === true) return orderIdOf(answer);
-      onRefused(answer);
-      return '';
+      if (answer.success !== true) {
+        onRefused(answer);
+        return '';
+      }
+      const orderId = orderIdOf(answer);
+      // Without an order there is nothing to pay: to the user that is a failed order.
+      if (orderId === '') showToast(ORDER_FAILED);
+      return orderId;
     } catch (error) {
       logger.error('下单失败', String(error));
       return '';
@@ -281,6 +312,8 @@ class SubmitOrder extends Component<Props, State> {
 
   /** Back past the detail page that opened this one; opened first (by its address), to the home page. */
   onPaySuccess = (): void => {
+    // A payment reported after the user left must not move the pages now shown.
+    if (this.unmounted) return;
     if (canNavigateBack()) navigateBack(2);
     else reLaunch('/pages/index/index').catch((error) => logger.error('返回首页失败', String(error)));
   };
@@ -291,8 +324,11 @@ class SubmitOrder extends Component<Props, State> {
     const max = available.gt(0) ? Number(available.toString()) : 1;
     return (
       <div className="so-count">
-        <span className="so-count-label">购买数量</span>
+        <span className="so-count-label" id={this.countLabelId}>
+          购买数量
+        </span>
         <Stepper
+          ref={this.stepper}
           className="so-stepper"
           min={min}
           max={max}
@@ -301,7 +337,6 @@ class SubmitOrder extends Component<Props, State> {
           allowEmpty
           value={count === '' ? null : Number(count)}
           onChange={this.onInputChange}
-          aria-label="购买数量"
         />
       </div>
     );
@@ -375,7 +410,8 @@ class SubmitOrder extends Component<Props, State> {
     const money = orderMoney(product, count);
     const { isAccept, ruleState, estimate, powerOfCount, energyOfCountPerYear, profitOfCountPerYear } =
       this.state;
-    const picture = project.projectImage ? `${project.projectImage}${PICTURE_RESIZE}` : orderPicture;
+    const image = pictureAddress(project.projectImage);
+    const picture = image ? `${image}${PICTURE_RESIZE}` : orderPicture;
     return (
       <PageWithHeader
         idName={PAGE_ID}
@@ -458,7 +494,7 @@ class SubmitOrder extends Component<Props, State> {
               <i className="iconfont icon-xuanzhong" />
               同意
             </label>
-            <button type="button" className="so-link" onClick={this.toAgreementList}>
+            <button type="button" className="so-link tappable-text" onClick={this.toAgreementList}>
               相关协议和风险提示
             </button>
           </div>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'mobx-react';
-import type { ComponentType } from 'react';
+import { type ComponentType, createRef, type Ref } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageProps } from '../../platform/navigation';
 import { fakeHttp, ok } from '../../services/fakeHttp';
@@ -33,7 +33,7 @@ vi.mock('../../utils/analytics', async (importOriginal) => ({
 }));
 vi.mock('../../components/StationProfitChart', () => ({ default: () => <div /> }));
 
-const TransferDetail = InjectedTransferDetail as unknown as ComponentType<PageProps>;
+const TransferDetail = InjectedTransferDetail as unknown as ComponentType<PageProps & { ref?: Ref<unknown> }>;
 
 beforeEach(() => {
   log.length = 0;
@@ -53,12 +53,13 @@ function setup() {
     tradeStore: { reset: vi.fn(() => log.push('trade.reset')) },
     bankStore: { bankList: [] },
   };
+  const page = createRef<unknown>();
   const view = render(
     <Provider {...stores}>
-      <TransferDetail query={{ projectId: 'P1', productId: 'TR1' }} />
+      <TransferDetail ref={page} query={{ projectId: 'P1', productId: 'TR1' }} />
     </Provider>,
   );
-  return { http, view };
+  return { http, view, stores, page };
 }
 
 describe('TransferDetail', () => {
@@ -91,5 +92,17 @@ describe('TransferDetail', () => {
     log.length = 0;
     view.unmount();
     expect(log).toEqual(['trade.reset', 'hideLoading', 'market {}']);
+  });
+
+  it("shown again after another lot's page emptied the shared store, loads its lot again", async () => {
+    const { http, stores, page } = setup();
+    await waitFor(() => expect(log).toContain('hideLoading'));
+    const lifecycle = page.current as { componentDidShow(): void };
+    const asked = () => http.calls.filter((call) => call.url === ShopPath.productDetail).length;
+    lifecycle.componentDidShow();
+    expect(asked()).toBe(1);
+    stores.transferProjectDetailStore.reset();
+    lifecycle.componentDidShow();
+    await waitFor(() => expect(asked()).toBe(2));
   });
 });

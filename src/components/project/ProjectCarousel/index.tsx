@@ -4,6 +4,7 @@ import { navigateBackOrHome } from '../../../platform/navigation';
 import stationPicture from '../../../static/images/stationPicture.svg';
 import '../../../static/fonts/iconfont.css';
 import './index.css';
+import { pictureAddress } from '../../../utils/pictureAddress';
 
 export interface ProjectCarouselProps {
   images?: unknown;
@@ -12,7 +13,7 @@ export interface ProjectCarouselProps {
 
 function picturesOf(images: unknown): string[] {
   if (!Array.isArray(images)) return [];
-  return images.filter((image): image is string => typeof image === 'string' && image.trim() !== '');
+  return images.map((image) => pictureAddress(image)).filter((image) => image !== '');
 }
 
 /** The project's pictures at the top of a project page, with its back and share icons over them. */

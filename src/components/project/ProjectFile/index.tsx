@@ -39,7 +39,7 @@ function FileTile({ file }: { file: SiteFile }) {
   const [pictureFailed, setPictureFailed] = useState(false);
   const picture = PICTURE.test(file.url) && !pictureFailed;
   return (
-    <button type="button" className="pf-item" onClick={() => openFile(file)}>
+    <button type="button" className="pf-item tappable" onClick={() => openFile(file)}>
       <span className="pf-cover">
         {picture ? (
           <img src={thumbnailOf(file.url)} alt="" loading="lazy" onError={() => setPictureFailed(true)} />

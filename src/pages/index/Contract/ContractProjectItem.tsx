@@ -1,6 +1,7 @@
 import { navigateTo } from '../../../platform/navigation';
 import defaultBanner from '../../../static/images/defaultBanner.svg';
 import { formatYuan } from '../../../utils/money';
+import { pictureAddress } from '../../../utils/pictureAddress';
 
 export interface FeaturedProject {
   projectId?: number | string;
@@ -24,7 +25,7 @@ export function projectDetailUrl(project: FeaturedProject | undefined): string |
 }
 
 function pictureOf(project: FeaturedProject): string {
-  const picture = project.projectImage;
+  const picture = pictureAddress(project.projectImage);
   if (!picture) return defaultBanner;
   return picture.includes('oss') ? `${picture}${PICTURE_RESIZE}` : picture;
 }
@@ -35,7 +36,7 @@ export default function ContractProjectItem({ projectInfo }: { projectInfo: Feat
   return (
     <button
       type="button"
-      className="project-card"
+      className="project-card tappable"
       disabled={!url}
       onClick={() => {
         if (url) navigateTo(url);

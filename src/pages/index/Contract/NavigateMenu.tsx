@@ -37,7 +37,7 @@ function NavigateMenu({ hotProjectStore }: Props) {
         <button
           key={item.title}
           type="button"
-          className="main-menu-item"
+          className="main-menu-item tappable"
           onClick={() => navigateTo(item.path)}
         >
           <span className="main-menu-text">

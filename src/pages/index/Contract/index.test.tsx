@@ -7,27 +7,32 @@ import Contract from '.';
 vi.mock('../../../platform/navigation', () => ({ navigateTo: vi.fn(async () => {}) }));
 vi.mock('../../../utils/refreshPage', () => ({ refreshPage: () => ({ destroy: () => undefined }) }));
 
+const order: string[] = [];
+/** A store call that notes its name in `order`. */
+const noted = (name: string) => vi.fn((..._: unknown[]) => void order.push(name));
+
 function stores(faq: { question: string; answer: string }[] = []) {
+  order.length = 0;
   return {
     contractStore: {
       bannerImageList: [] as string[],
       messageNotice: '',
-      getBannerImageList: vi.fn(),
-      getHomeNotice: vi.fn(),
-      getNewProjectListMsg: vi.fn(),
+      getBannerImageList: noted('getBannerImageList'),
+      getHomeNotice: noted('getHomeNotice'),
+      getNewProjectListMsg: noted('getNewProjectListMsg'),
     },
-    hotProjectStore: { detail: {}, getData: vi.fn() },
-    bankStore: { getBankList: vi.fn() },
-    commonProblemStore: { initLoadByType: vi.fn(), getListByType: vi.fn(() => faq) },
-    mainPageNewsList: { list: [], initLoad: vi.fn() },
+    hotProjectStore: { detail: {}, getData: noted('getData') },
+    bankStore: { getBankList: noted('getBankList') },
+    commonProblemStore: { initLoadByType: noted('initLoadByType'), getListByType: vi.fn(() => faq) },
+    mainPageNewsList: { list: [], initLoad: noted('initLoad') },
     envelopeStore: { isStart: false },
   };
 }
 
-async function mount(registry: ReturnType<typeof stores>) {
+async function mount(registry: ReturnType<typeof stores>, isShow = true) {
   render(
     <Provider {...registry}>
-      <Contract isShow />
+      <Contract isShow={isShow} />
     </Provider>,
   );
   await act(async () => {});
@@ -48,6 +53,22 @@ describe('the main tab', () => {
     expect(registry.mainPageNewsList.initLoad).toHaveBeenCalledWith({ onlyTop: true, type: 1 });
     expect(registry.commonProblemStore.initLoadByType).toHaveBeenCalledWith(0);
     expect(registry.bankStore.getBankList).toHaveBeenCalledTimes(bankCalls);
+    expect(order).toEqual([
+      'getBannerImageList',
+      'getData',
+      'getHomeNotice',
+      'getNewProjectListMsg',
+      'initLoad',
+      'initLoadByType',
+      ...(signedIn ? ['getBankList'] : []),
+    ]);
+  });
+
+  it('hidden behind the other tab, is out of reach of screen readers', async () => {
+    await mount(stores(), false);
+    const tab = document.getElementById('page-main')!;
+    expect(tab.getAttribute('aria-hidden')).toBe('true');
+    expect(tab.className).toContain('is-hidden');
   });
 
   it('shows the default banner, "暂无公告", and no news or FAQ block when their lists are empty', async () => {
@@ -55,6 +76,16 @@ describe('the main tab', () => {
     expect(screen.getByText('| 暂无公告')).toBeTruthy();
     expect(screen.queryByText('聊聊新能源')).toBeNull();
     expect(screen.queryByText('常见问题')).toBeNull();
+  });
+
+  it('puts only http(s) and own-origin banner addresses into pictures', async () => {
+    const registry = stores();
+    registry.contractStore.bannerImageList = ['javascript:alert(1)', 'https://oss.example/b1.jpg', '/b2.jpg'];
+    await mount(registry);
+    const sources = [...document.querySelectorAll<HTMLImageElement>('#page-main img.main-banner-image')].map(
+      (image) => image.getAttribute('src'),
+    );
+    expect(new Set(sources)).toEqual(new Set(['https://oss.example/b1.jpg', '/b2.jpg']));
   });
 
   it('opens or closes all five FAQ answers with one tap on any title', async () => {

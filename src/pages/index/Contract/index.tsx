@@ -19,6 +19,7 @@ import ContractProjectItem from './ContractProjectItem';
 import { faqEntries } from './faq';
 import NavigateMenu from './NavigateMenu';
 import './index.css';
+import { pictureAddress } from '../../../utils/pictureAddress';
 
 type Stores = Pick<
   StoreRegistry,
@@ -125,7 +126,9 @@ class Contract extends Component<Props, State> {
   };
 
   renderBanner() {
-    const images = this.props.contractStore?.bannerImageList ?? [];
+    const images = (this.props.contractStore?.bannerImageList ?? [])
+      .map((url) => pictureAddress(url))
+      .filter((url) => url !== '');
     if (images.length === 0) {
       return <img className="main-banner-default" src={defaultBanner} alt="" />;
     }
@@ -157,7 +160,7 @@ class Contract extends Component<Props, State> {
       <section className="home-block main-faq">
         <div className="home-block-title">
           <h2>常见问题</h2>
-          <button type="button" className="home-more" onClick={this.navToProblem}>
+          <button type="button" className="home-more tappable-text" onClick={this.navToProblem}>
             更多 <i className="iconfont icon-youjiantou" />
           </button>
         </div>
@@ -169,6 +172,7 @@ class Contract extends Component<Props, State> {
           {entries.map((entry) => (
             <Collapse.Panel
               key={entry.key}
+              className="tappable"
               title={
                 <span className="main-faq-question">
                   <b>{entry.prefix}</b>
@@ -198,6 +202,7 @@ class Contract extends Component<Props, State> {
         id="page-main"
         className={`home-tab${isShow ? '' : ' is-hidden'}`}
         style={{ height: isShow ? '100%' : 0 }}
+        aria-hidden={isShow ? undefined : true}
       >
         {this.renderBanner()}
         <div className="main-notice">
@@ -227,7 +232,7 @@ class Contract extends Component<Props, State> {
           <section className="home-block">
             <div className="home-block-title">
               <h2>聊聊新能源</h2>
-              <button type="button" className="home-more" onClick={this.navToNewsList}>
+              <button type="button" className="home-more tappable-text" onClick={this.navToNewsList}>
                 更多 <i className="iconfont icon-youjiantou" />
               </button>
             </div>

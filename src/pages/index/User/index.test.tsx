@@ -81,6 +81,40 @@ describe('the "我的" tab', () => {
     expect(screen.getByText('我的红包￥12.34')).toBeTruthy();
   });
 
+  it('asks whether the campaign runs after its own loads, and for the total only once that answer came', async () => {
+    const registry = stores(true, { isStart: true });
+    const order: string[] = [];
+    for (const [name, fn] of Object.entries({ ...registry.userStore, ...registry.envelopeStore })) {
+      if (vi.isMockFunction(fn)) fn.mockImplementation((() => order.push(name)) as never);
+    }
+    let answer: (value: { success: boolean }) => void = () => undefined;
+    registry.envelopeStore.reqIsStartActivity.mockImplementation(() => {
+      order.push('reqIsStartActivity');
+      return new Promise((resolve) => (answer = resolve));
+    });
+    await mount(registry);
+    expect(order).toEqual([
+      'getAuthUserInfo',
+      'getAssetsData',
+      'getUserComponentCount',
+      'getUserSummary',
+      'reqIsStartActivity',
+    ]);
+    await act(async () => answer({ success: true }));
+    expect(order.slice(5)).toEqual(['reqGetTotalAmount']);
+  });
+
+  it('hidden behind the other tab, is out of reach of screen readers', async () => {
+    const registry = stores(false);
+    render(
+      <Provider {...registry}>
+        <User isShow={false} openContact={() => undefined} />
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(document.getElementById('page-user')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('keeps one summary timer after any number of pulls', async () => {
     const registry = stores(true);
     const view = await mount(registry);

@@ -205,6 +205,7 @@ class User extends Component<Props, State> {
         id="page-user"
         className={`home-tab${isShow ? '' : ' is-hidden'}`}
         style={{ height: isShow ? '100%' : 0 }}
+        aria-hidden={isShow ? undefined : true}
       >
         {signedIn ? (
           this.renderHeader()
@@ -228,7 +229,7 @@ class User extends Component<Props, State> {
             <button
               key={entry.title}
               type="button"
-              className="user-menu-item"
+              className="user-menu-item tappable"
               onClick={() => this.navigateToPath(entry)}
             >
               <i className={`iconfont ${entry.icon}`} style={{ color: entry.color }} />

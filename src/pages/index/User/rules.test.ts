@@ -8,6 +8,7 @@ describe('user tab rules', () => {
     ['https://cdn.example/plain.png', 'https://cdn.example/plain.png'],
     ['', '/default.svg'],
     [undefined, '/default.svg'],
+    ['javascript:alert(1)//oss', '/default.svg'],
   ])('avatar %s shows %s', (avatar, expected) => {
     expect(avatarSource(avatar, '/default.svg')).toBe(expected);
   });
