@@ -22,6 +22,8 @@ interface MoneyControl {
   again?: (page: Page) => Locator;
   /** What shows once the request was answered. */
   done: string | RegExp;
+  /** For money: where the user is sent to look when the request got no answer. */
+  unknownOutcome?: string;
 }
 
 async function noLoadingLeft(page: Page) {
@@ -55,6 +57,7 @@ async function bankCardForm(page: Page) {
 const CONTROLS: MoneyControl[] = [
   {
     name: '提交订单',
+    unknownOutcome: '购买记录',
     endpoint: `${SHOP}/project/purchase`,
     shell: {},
     signedIn: true,
@@ -76,6 +79,7 @@ const CONTROLS: MoneyControl[] = [
   },
   {
     name: '确认转让',
+    unknownOutcome: '我的转让',
     endpoint: `${SHOP}/transferPlant/sell`,
     shell: {},
     signedIn: true,
@@ -96,6 +100,7 @@ const CONTROLS: MoneyControl[] = [
   },
   {
     name: '确认提现',
+    unknownOutcome: '账单明细',
     endpoint: `${SHOP}/balance/withdraw`,
     shell: {},
     signedIn: true,
@@ -152,6 +157,7 @@ const CONTROLS: MoneyControl[] = [
   },
   {
     name: '转入钱包',
+    unknownOutcome: '账单明细',
     endpoint: `${ACT}/activity/getRedEnvelopeToBalance`,
     shell: {},
     signedIn: true,
@@ -239,5 +245,20 @@ for (const control of CONTROLS) {
       await expect(page.getByText(control.done).first()).toBeVisible();
       expect(await sent(sandbox, control.endpoint)).toBe(before + 1);
     });
+
+    const where = control.unknownOutcome;
+    if (where) {
+      test('a request without an answer says its outcome is unknown and where to look', async ({
+        page,
+        sandbox,
+      }) => {
+        const target = await control.reach(page);
+        // Every time: the browser itself sends a request again once when a kept-alive connection drops.
+        await sandbox.scenario({ path: control.endpoint, fault: 'reset', times: 'always' });
+        await target.tap();
+        await expect(page.getByText(`网络异常，结果未知，请稍后在“${where}”中查看`)).toBeVisible();
+        await expect(page.getByText('未知错误')).toHaveCount(0);
+      });
+    }
   });
 }
