@@ -17,6 +17,11 @@ const SUBSET: { page: string; shell: boolean; signedIn: boolean }[] = [
   { page: '项目详情', shell: false, signedIn: true },
   { page: '电站详情', shell: true, signedIn: true },
   { page: '我的转让', shell: true, signedIn: true },
+  { page: '购买记录', shell: true, signedIn: true },
+  { page: '钱包', shell: true, signedIn: true },
+  { page: '转让市场', shell: false, signedIn: false },
+  { page: '红包活动', shell: true, signedIn: true },
+  { page: '领取红包', shell: false, signedIn: false },
 ];
 
 for (const entry of SUBSET) {
@@ -41,6 +46,7 @@ for (const entry of SUBSET) {
           fault,
           endpoints: clean.endpoints,
           cleanText: clean.cleanText,
+          cleanRefused: clean.cleanRefused,
         });
         if (cell.problems.length) {
           problems.push(

@@ -29,11 +29,18 @@ for (const [modeIndex, mode] of CRAWL_MODES.entries()) {
               fault,
               endpoints: clean.endpoints,
               cleanText: clean.cleanText,
+              cleanRefused: clean.cleanRefused,
             }),
           );
         }
         mkdirSync(out, { recursive: true });
-        const rows = row.map(({ cleanText: _text, ...rest }: VisitResult & { cleanText?: string }) => rest);
+        const rows = row.map(
+          ({
+            cleanText: _text,
+            cleanRefused: _refused,
+            ...rest
+          }: VisitResult & { cleanText?: string; cleanRefused?: boolean }) => rest,
+        );
         writeFileSync(
           join(out, `${modeIndex}-${String(pageIndex).padStart(2, '0')}.json`),
           JSON.stringify({ mode: mode.name, page: crawlPage.name, route: crawlPage.route, rows }, null, 1),

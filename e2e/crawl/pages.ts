@@ -11,6 +11,8 @@ export interface CrawlPage {
   route: string;
   /** What a person does after the page opened to reach the part crawled (a tab). */
   enter?: (page: Page) => Promise<void>;
+  /** Only failures of these paths are this page's to tell (a tab shown over loads of another). */
+  own?: RegExp;
 }
 
 async function openUserTab(page: Page) {
@@ -22,7 +24,12 @@ async function openUserTab(page: Page) {
 
 export const CRAWL_PAGES: readonly CrawlPage[] = [
   { name: '首页', route: '/pages/index/index' },
-  { name: '首页·我的', route: '/pages/index/index', enter: openUserTab },
+  {
+    name: '首页·我的',
+    route: '/pages/index/index',
+    enter: openUserTab,
+    own: /getUserInfo|getTotalIncome|energy\/summary|getRedEnvelopeTotalAmount/,
+  },
   { name: '登录', route: '/pages/Login/index' },
   { name: '维修报告', route: '/pages/RepairInfo/index?projectId=P2&arrangementId=A1' },
   { name: '在售项目', route: '/pages/NewProjectList/index' },

@@ -8,6 +8,8 @@
 export interface ProbeState {
   inflight: number;
   lastChange: number;
+  /** Answers that were no success (refusals, errors, bodies that are no JSON, no answer at all). */
+  refused: number;
   toasts: string[];
   loadings: string[];
   errors: string[];
@@ -15,7 +17,14 @@ export interface ProbeState {
 
 export function installProbe(): void {
   const w = window as unknown as { __probe: ProbeState; fetch: typeof fetch };
-  const probe: ProbeState = { inflight: 0, lastChange: Date.now(), toasts: [], loadings: [], errors: [] };
+  const probe: ProbeState = {
+    inflight: 0,
+    lastChange: Date.now(),
+    refused: 0,
+    toasts: [],
+    loadings: [],
+    errors: [],
+  };
   w.__probe = probe;
   const touch = () => {
     probe.lastChange = Date.now();
@@ -24,7 +33,26 @@ export function installProbe(): void {
   w.fetch = (...args: Parameters<typeof fetch>) => {
     probe.inflight += 1;
     touch();
-    return original(...args).finally(() => {
+    const answer = original(...args);
+    answer.then(
+      (response) =>
+        response
+          .clone()
+          .text()
+          .then((text) => {
+            let body: { success?: unknown } | null = null;
+            try {
+              body = JSON.parse(text);
+            } catch {
+              body = null;
+            }
+            if (body?.success !== true) probe.refused += 1;
+          }),
+      () => {
+        probe.refused += 1;
+      },
+    );
+    return answer.finally(() => {
       probe.inflight -= 1;
       touch();
     });

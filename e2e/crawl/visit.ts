@@ -211,9 +211,14 @@ export interface VisitInput {
   endpoints: string[];
   /** Visible text of the clean visit: failure words already in it tell nothing. */
   cleanText?: string;
+  /** Whether the clean visit met refusals of its own. */
+  cleanRefused?: boolean;
 }
 
-export async function visit(page: Page, input: VisitInput): Promise<VisitResult & { cleanText: string }> {
+export async function visit(
+  page: Page,
+  input: VisitInput,
+): Promise<VisitResult & { cleanText: string; cleanRefused: boolean }> {
   const { crawlPage, fault } = input;
   const started = Date.now();
   await control(page, '/__sandbox/reset');
@@ -277,7 +282,11 @@ export async function visit(page: Page, input: VisitInput): Promise<VisitResult 
       fault === 'none'
         ? [...new Set([...loadLog, ...stayLogs].map((entry) => entry.path))].sort()
         : input.endpoints;
-    const hits = fault === 'none' ? 0 : loadLog.filter((entry) => endpoints.includes(entry.path)).length;
+    const own = crawlPage.own;
+    const hits =
+      fault === 'none'
+        ? 0
+        : loadLog.filter((entry) => endpoints.includes(entry.path) && (!own || own.test(entry.path))).length;
     const probe = last.probe;
     const errors = [...pageErrors, ...probe.errors];
     // After a tap that opened another page, that page's own loads are not this visit's to judge.
@@ -292,7 +301,8 @@ export async function visit(page: Page, input: VisitInput): Promise<VisitResult 
     ]);
     const loadToasts = loaded.probe.toasts;
     const cleanText = input.cleanText ?? '';
-    const cleanLines = new Set(cleanText.split('\n').map((line) => line.trim()));
+    // Lines the clean visit showed say nothing of this failure, unless that visit failed too (signed out).
+    const cleanLines = new Set(input.cleanRefused ? [] : cleanText.split('\n').map((line) => line.trim()));
     const told = [
       ...loadToasts,
       ...loaded.dialogs.filter((text) => FAILURE_WORDS.test(text)),
@@ -331,6 +341,7 @@ export async function visit(page: Page, input: VisitInput): Promise<VisitResult 
       finalPath: last.path,
       problems,
       cleanText: loaded.text,
+      cleanRefused: loaded.probe.refused > 0,
     };
   } finally {
     page.off('pageerror', onError);
