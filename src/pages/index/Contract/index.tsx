@@ -67,15 +67,15 @@ class Contract extends Component<Props, State> {
   initData = () => {
     const { contractStore, hotProjectStore, mainPageNewsList, commonProblemStore, bankStore } = this.props;
     const token = getStorageSync(StorageKey.access_token);
-    const shown = [
-      contractStore?.getBannerImageList(),
-      hotProjectStore?.getData(),
-      contractStore?.getHomeNotice(),
-      mainPageNewsList?.initLoad({ onlyTop: true, type: 1 }),
-      commonProblemStore?.initLoadByType(ProblemType.all),
-    ];
+    const banners = contractStore?.getBannerImageList();
+    const hot = hotProjectStore?.getData();
+    const notice = contractStore?.getHomeNotice();
     contractStore?.getNewProjectListMsg();
+    const news = mainPageNewsList?.initLoad({ onlyTop: true, type: 1 });
+    const faq = commonProblemStore?.initLoadByType(ProblemType.all);
     if (token) bankStore?.getBankList();
+    // Only the loads of what the tab shows: the unread list message and the bank list show nowhere here.
+    const shown = [banners, hot, notice, news, faq];
     Promise.all(shown).then((results) => {
       if (!this.unmounted) this.setState({ loadFailed: anyLoadFailed(results) });
     });
