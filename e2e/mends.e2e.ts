@@ -115,6 +115,13 @@ test.describe('the toolkit at its own size', () => {
     await expect(toast).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('toast-375.png') });
     const toastSize = await fontSize(toast);
+    // A toast only tells: a tap where it stands reaches what lies under it.
+    const tapReachesToast = await toast.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit && element.contains(hit);
+    });
+    expect(tapReachesToast).toBe(false);
     await expect(toast).toBeHidden();
 
     await visiblePage(page).getByRole('button', { name: '平台优惠说明' }).click();
