@@ -58,3 +58,31 @@ for (const entry of SUBSET) {
     });
   });
 }
+
+test.describe('the home tabs after failed loads', () => {
+  test.use({ shell: {} });
+
+  test('each tab says its loads failed instead of passing empty blocks and zeros off as data', async ({
+    page,
+    context,
+    sandbox,
+  }, testInfo) => {
+    await prepareContext(context, true);
+    for (const path of [
+      '/quenby-shop/app/home/notice',
+      '/quenby-shop/app/project/hot',
+      '/quenby-shop/app/income/getTotalIncome',
+      '/kro-quenby-activity/app/activity/getCurrentTime',
+    ]) {
+      await sandbox.scenario({ path, fault: 'http500-json', times: 'always' });
+    }
+    await page.goto('/#/pages/index/index');
+    const main = page.locator('#page-main');
+    await expect(main.getByRole('alert')).toHaveText('数据加载失败，请下拉刷新重试');
+    await expect(page.locator('.app-loading')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('main-tab-failed.png') });
+    await page.locator('.home-tab-bar').getByText('我的', { exact: true }).click();
+    await expect(page.locator('#page-user').getByRole('alert')).toHaveText('数据加载失败，请下拉刷新重试');
+    await page.screenshot({ path: testInfo.outputPath('user-tab-failed.png') });
+  });
+});
