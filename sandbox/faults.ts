@@ -17,9 +17,13 @@ export const FAULTS = [
   'reset',
   'delay',
   'custom',
+  'hang',
 ] as const;
 
 export type FaultName = (typeof FAULTS)[number];
+
+/** How long a `hang` holds the connection unless told otherwise: longer than any client waits. */
+export const HANG_MS = 120_000;
 
 /** Extra input of some faults: `msg` for refuse-msg, `status` and `json` for custom. */
 export interface FaultBody {
@@ -35,7 +39,10 @@ export interface ArmedFault {
   fault: FaultName;
   /** Requests left to hit, or 'always' until the world is reset. */
   remaining: number | 'always';
-  /** Wait before answering; for 'delay' the default is 1,000 ms, for every other fault 0. */
+  /**
+   * Wait before answering; for 'delay' the default is 1,000 ms, for 'hang' (how long the connection
+   * is held) HANG_MS, for every other fault 0.
+   */
   delayMs: number;
   body?: FaultBody;
 }
@@ -46,8 +53,11 @@ export interface RawAnswer {
   body: string;
 }
 
-/** What a fault does to the request: answer instead, drop the connection, or let it through. */
-export type FaultOutcome = RawAnswer | 'reset' | 'pass';
+/**
+ * What a fault does to the request: answer instead, drop the connection, let it through, or hold it
+ * without an answer until the client gives up.
+ */
+export type FaultOutcome = RawAnswer | 'reset' | 'pass' | 'hang';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -93,6 +103,8 @@ export function faultOutcome(armed: ArmedFault): FaultOutcome {
       return 'reset';
     case 'delay':
       return 'pass';
+    case 'hang':
+      return 'hang';
   }
 }
 
@@ -131,7 +143,7 @@ export function parseScenario(input: unknown): ArmedFault | string {
     ...(method ? { method: method.toUpperCase() } : {}),
     fault: fault as FaultName,
     remaining,
-    delayMs: delayMs ?? (fault === 'delay' ? 1000 : 0),
+    delayMs: delayMs ?? (fault === 'delay' ? 1000 : fault === 'hang' ? HANG_MS : 0),
     ...(body ? { body: body as FaultBody } : {}),
   };
 }

@@ -229,6 +229,24 @@ describe('fault switches', () => {
     await expect(sandboxClient(server.url, world).post(OAUTH)).rejects.toThrow();
   });
 
+  it('hang answers nothing and closes the connection when its time is up', async () => {
+    const world = freshWorld('fault-hang');
+    await arm(world, { path: OAUTH, fault: 'hang', delayMs: 200 });
+    const headers = { cookie: `sandbox_world=${world}` };
+    const started = Date.now();
+    await expect(fetch(`${server.url}${OAUTH}`, { method: 'POST', headers })).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(150);
+    // A client that gives up first frees the connection at once.
+    await arm(world, { path: OAUTH, fault: 'hang' });
+    const aborted = fetch(`${server.url}${OAUTH}`, {
+      method: 'POST',
+      headers,
+      signal: AbortSignal.timeout(100),
+    });
+    await expect(aborted).rejects.toThrow();
+    expect((await fetch(`${server.url}${OAUTH}`, { method: 'POST', headers })).status).toBe(200);
+  });
+
   it('delay lets a later request answer first', async () => {
     const world = freshWorld('fault-delay');
     await arm(world, { path: USER_INFO, fault: 'delay', delayMs: 300 });

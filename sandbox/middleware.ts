@@ -72,6 +72,16 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+function holdUntilClosed(res: ServerResponse, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    res.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** The back end writes "undefined" and "null" when a caller passes a missing value through as text. */
 function placeholderField(...fieldSets: Fields[]): string | undefined {
   for (const fields of fieldSets) {
@@ -118,8 +128,14 @@ export function createSandboxMiddleware(options: SandboxOptions = {}): SandboxMi
 
     const armed = takeFault(world, method, path);
     if (armed) {
-      if (armed.delayMs > 0) await sleep(armed.delayMs);
       const outcome = faultOutcome(armed);
+      if (outcome === 'hang') {
+        // No answer at all: the connection stays open until the client gives up (or the time ends).
+        await holdUntilClosed(res, armed.delayMs);
+        if (!res.writableEnded) req.socket.destroy();
+        return;
+      }
+      if (armed.delayMs > 0) await sleep(armed.delayMs);
       if (outcome === 'reset') {
         req.socket.destroy();
         return;

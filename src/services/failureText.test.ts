@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failureText, NETWORK_TROUBLE } from './failureText';
+import { failureText, NETWORK_TROUBLE, unknownOutcomeText } from './failureText';
 import { transportFailure } from './fakeHttp';
 
 describe('failureText', () => {
@@ -17,5 +17,15 @@ describe('failureText', () => {
   it('names the network when no answer came', async () => {
     expect(failureText(await transportFailure(), '加载失败')).toBe(NETWORK_TROUBLE);
     expect(failureText({ success: false, msg: '网络异常', code: 99999 }, '加载失败')).toBe(NETWORK_TROUBLE);
+  });
+});
+
+describe('unknownOutcomeText', () => {
+  it('sends the user to look when no answer came, and says nothing for an answer', async () => {
+    expect(unknownOutcomeText(await transportFailure(), '购买记录')).toBe(
+      '网络异常，结果未知，请稍后在“购买记录”中查看',
+    );
+    expect(unknownOutcomeText({ success: false, msg: '未知错误' }, '购买记录')).toBeNull();
+    expect(unknownOutcomeText({ success: false, msg: '网络异常', code: 99999 }, '购买记录')).toBeNull();
   });
 });

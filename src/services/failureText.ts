@@ -22,3 +22,15 @@ export function failureText(answer: unknown, fallback: string): string {
   );
   return text?.trim() ?? fallback;
 }
+
+/**
+ * A money request that got no answer (a dropped connection, a time-out) may still have been carried
+ * out by the server: the user is told that its outcome is unknown and where it will show, not that it
+ * failed. Null for every answer that did arrive.
+ */
+export function unknownOutcomeText(answer: unknown, where: string): string | null {
+  return isTransportFailure(answer) ? `网络异常，结果未知，请稍后在“${where}”中查看` : null;
+}
+
+/** How long the unknown-outcome notice stays: it is longer than a short toast. */
+export const UNKNOWN_OUTCOME_TOAST_MS = 3000;

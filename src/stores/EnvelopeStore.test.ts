@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, ok, refuse, transportFailure } from '../services/fakeHttp';
+import { isTransportFailure } from '../services/http';
 import { campaignDate, EnvelopeStore, errorHander } from './EnvelopeStore';
 
 const ACT = '/kro-quenby-activity/app';
@@ -237,8 +238,15 @@ describe('EnvelopeStore: loading calls', () => {
       params: {},
     });
     http.reply(() => refuse('没有可转入的金额'));
-    await expect(store.reflectMoney()).resolves.toMatchObject({ success: false, code: 88888 });
+    const refused = await store.reflectMoney();
+    expect(refused).toMatchObject({ success: false, code: 88888 });
+    expect(isTransportFailure(refused)).toBe(false);
     expect(store).toMatchObject(initial);
+    // A move without an answer stays recognisable, so that its outcome is called unknown.
+    http.reply(() => transportFailure());
+    const unanswered = await store.reflectMoney();
+    expect(unanswered).toMatchObject({ success: false, code: 88888, msg: '未知错误' });
+    expect(isTransportFailure(unanswered)).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, override, runInAction } from 'mobx'
 import { OAuthClientId } from '../config/settings';
 import { ActivityPath } from '../services/activityApi';
 import { AuthPath, SmsRequest } from '../services/authApi';
-import type { HttpClient, Params, ResponseEnvelope } from '../services/http';
+import { type HttpClient, isTransportFailure, type Params, type ResponseEnvelope } from '../services/http';
 import { ShopPath } from '../services/shopApi';
 import { logger } from '../utils/logger';
 import { BaseListStore } from './BaseListStore';
@@ -273,6 +273,8 @@ export class EnvelopeStore extends BaseListStore<BlessingEntry> {
       answer = await this.client.post(ActivityPath.toBalance);
     } catch (reason) {
       answer = errorHander(reason);
+      // The same record, so that the page can tell a move without an answer from a refusal.
+      if (isTransportFailure(reason)) answer = Object.assign(reason as object, answer);
     }
     logger.info('接口：红包转入余额', answer);
     return answer;

@@ -1,4 +1,5 @@
 /** The order step of the purchase sheets: the order request, its failure report and the order id. */
+import { unknownOutcomeText } from '../../services/failureText';
 import type { TradeStore } from '../../stores/TradeStore';
 import { type FailEventRecord, JFailEvent } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
@@ -36,7 +37,7 @@ export async function getTradeNo(
     logger.info('result', answer);
     if (answer.success === true) return { orderId: orderIdOf(answer) };
     JFailEvent({ ...failure.event, data: answer });
-    onToast(failure.toast(text(answer.msg)));
+    onToast(unknownOutcomeText(answer, '购买记录') ?? failure.toast(text(answer.msg)));
   } catch (error) {
     logger.error('下单失败', String(error));
   }

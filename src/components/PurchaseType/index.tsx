@@ -9,6 +9,7 @@ import { navigateTo } from '../../platform/navigation';
 import { isInShell } from '../../platform/shell';
 import { showToast } from '../../platform/toast';
 import { sendPaymentRequest, WechatPaymentFailed } from '../../platform/wechat';
+import { failureText } from '../../services/failureText';
 import type { TradeStore } from '../../stores/TradeStore';
 import type { UserStore } from '../../stores/UserStore';
 import { FailEvent, JFailEvent } from '../../utils/analytics';
@@ -174,7 +175,7 @@ class PurchaseType extends Component<Props, State> {
       hideLoading();
     }
     if (answer.success !== true) {
-      showToast(text(answer.msg) || '无法获取支付参数');
+      showToast(failureText(answer, '无法获取支付参数'));
       return null;
     }
     return answer;

@@ -7,6 +7,8 @@ import { hideLoading, showLoading } from '../../platform/loading';
 import { navigateBackOrHome, type PageProps } from '../../platform/navigation';
 import type { PullToRefreshHandle } from '../../platform/pullToRefresh';
 import { showToast } from '../../platform/toast';
+import { UNKNOWN_OUTCOME_TOAST_MS, unknownOutcomeText } from '../../services/failureText';
+
 import type { BankStore } from '../../stores/BankStore';
 import { NETWORK_FAILURE_CODE } from '../../stores/BaseListStore';
 import type { MyIncomeStore } from '../../stores/MyIncomeStore';
@@ -94,7 +96,10 @@ class ReflectMoney extends Component<Props, State> {
     if (answer.success !== true) {
       hideLoading();
       this.reflecting = false;
-      if (!this.unmounted) showToast(msg || '提现失败');
+      const notice = unknownOutcomeText(answer, '账单明细');
+      if (this.unmounted) return;
+      if (notice) showToast(notice, { duration: UNKNOWN_OUTCOME_TOAST_MS });
+      else showToast(msg || '提现失败');
       return;
     }
     // The wallet must not go on offering the money that has just left it.

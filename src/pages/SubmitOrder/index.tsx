@@ -12,6 +12,8 @@ import type { PageProps } from '../../platform/navigation';
 import { canNavigateBack, navigateBack, navigateTo, reLaunch } from '../../platform/navigation';
 import { PageHostContext } from '../../platform/pageHost';
 import { showToast } from '../../platform/toast';
+import { UNKNOWN_OUTCOME_TOAST_MS, unknownOutcomeText } from '../../services/failureText';
+
 import orderPicture from '../../static/images/defaultBanner.svg';
 import leafPicture from '../../static/images/leaf.svg';
 import type { ProjectDetail } from '../../stores/BaseProjectDetail';
@@ -263,7 +265,7 @@ class SubmitOrder extends Component<Props, State> {
       () => this.props.tradeStore.buyProject(order),
       (answer) => {
         JFailEvent({ ...FailEvent.orderNew, data: answer });
-        showToast(`下单：${text(answer.msg) || '错误'}`);
+        if (!this.tellUnknownOutcome(answer)) showToast(`下单：${text(answer.msg) || '错误'}`);
       },
     );
 
@@ -272,9 +274,16 @@ class SubmitOrder extends Component<Props, State> {
       () => this.props.tradeStore.buyTransfer(order),
       (answer) => {
         JFailEvent({ ...FailEvent.orderTransfer, data: answer });
-        showToast(text(answer.msg) || '下单错误');
+        if (!this.tellUnknownOutcome(answer)) showToast(text(answer.msg) || '下单错误');
       },
     );
+
+  /** An order request without an answer may have placed the order: the user is sent to look. */
+  private tellUnknownOutcome(answer: OrderAnswer): boolean {
+    const notice = unknownOutcomeText(answer, '购买记录');
+    if (notice) showToast(notice, { duration: UNKNOWN_OUTCOME_TOAST_MS });
+    return notice !== null;
+  }
 
   private async placeOrder(
     request: () => Promise<OrderAnswer>,

@@ -7,6 +7,8 @@ import ThemeButton from '../../components/ThemeButton';
 import type { PageProps } from '../../platform/navigation';
 import { navigateBack } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
+import { UNKNOWN_OUTCOME_TOAST_MS, unknownOutcomeText } from '../../services/failureText';
+
 import stationPicture from '../../static/images/stationPicture.svg';
 import type { ProjectDetail } from '../../stores/BaseProjectDetail';
 import type { UserProjectAssets } from '../../stores/MyProjectDetailStore';
@@ -127,7 +129,9 @@ class TransferConfirm extends Component<Props, State> {
     this.offering = false;
     JFailEvent({ ...FailEvent.transfer, data: answer });
     const msg = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : '未知错误';
-    showToast(`转让失败：${msg}`);
+    const notice = unknownOutcomeText(answer, '我的转让');
+    if (notice) showToast(notice, { duration: UNKNOWN_OUTCOME_TOAST_MS });
+    else showToast(`转让失败：${msg}`);
   };
 
   render(): ReactNode {

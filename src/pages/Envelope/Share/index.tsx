@@ -97,6 +97,7 @@ class Share extends Component<Props, State> {
         <div className="env-share-card">
           <p className="env-share-line">恭喜你</p>
           <p className="env-share-line env-share-big">获得一枚红包</p>
+          {phase === 'unknown' && <EnvelopeWindowNotice phase={phase} />}
           {isClosed(phase) ? (
             <EnvelopeWindowNotice phase={phase} />
           ) : (

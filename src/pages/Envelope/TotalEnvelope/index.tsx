@@ -195,6 +195,7 @@ class TotalEnvelope extends Component<Props, State> {
             </div>
           )}
         </div>
+        {phase === 'unknown' && <EnvelopeWindowNotice phase={phase} />}
         {closed ? (
           <EnvelopeWindowNotice phase={phase} />
         ) : (

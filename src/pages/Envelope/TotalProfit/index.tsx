@@ -13,6 +13,8 @@ import { hideLoading, showLoading } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
+import { UNKNOWN_OUTCOME_TOAST_MS, unknownOutcomeText } from '../../../services/failureText';
+
 import type { BaseListStore } from '../../../stores/BaseListStore';
 import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import type { EnvelopeEntry } from '../../../stores/lists';
@@ -101,7 +103,11 @@ class TotalProfit extends Component<Props, State> {
         await Promise.all([envelopeStore.reqGetTotalAmount(), myIncomeStore.getMainIncome()]);
       } else {
         JFailEvent({ ...FailEvent.withdrawEnvelope, data: (result as { data?: unknown }).data });
-        if (!this.unmounted) showToast(refusal);
+        const notice = unknownOutcomeText(result, '账单明细');
+        if (!this.unmounted) {
+          if (notice) showToast(notice, { duration: UNKNOWN_OUTCOME_TOAST_MS });
+          else showToast(refusal);
+        }
         hideLoading();
       }
     } finally {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'mobx-react';
 import { describe, expect, it, vi } from 'vitest';
 import { setStorageSync } from '../../../platform/storage';
+import { LOAD_FAILED_TEXT } from '../loadFailure';
 import Contract from '.';
 
 vi.mock('../../../platform/navigation', () => ({ navigateTo: vi.fn(async () => {}) }));
@@ -62,6 +63,17 @@ describe('the main tab', () => {
       'initLoadByType',
       ...(signedIn ? ['getBankList'] : []),
     ]);
+  });
+
+  it.each([
+    ['a failed notice load says so on the tab', { success: false, msg: '服务器内部错误' }, 1],
+    ['loads that all succeeded say nothing', { success: true }, 0],
+  ])('%s', async (_, answer, shown) => {
+    const registry = stores();
+    registry.contractStore.getHomeNotice = vi.fn(async () => answer) as never;
+    registry.hotProjectStore.getData = vi.fn(async () => ({ success: true })) as never;
+    await mount(registry);
+    expect(screen.queryAllByText(LOAD_FAILED_TEXT)).toHaveLength(shown);
   });
 
   it('hidden behind the other tab, is out of reach of screen readers', async () => {

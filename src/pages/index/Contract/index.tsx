@@ -12,6 +12,7 @@ import noticeLabel from '../../../static/images/noticeLabel.svg';
 import type { StoreRegistry } from '../../../stores/registry';
 import { JEndPage, JStartPage, PageName } from '../../../utils/analytics';
 import { refreshPage } from '../../../utils/refreshPage';
+import { anyLoadFailed, LOAD_FAILED_TEXT } from '../loadFailure';
 import BannerCarousel from './BannerCarousel';
 import ContractProjectItem from './ContractProjectItem';
 import { faqEntries } from './faq';
@@ -36,13 +37,17 @@ interface Props extends Partial<Stores> {
 
 interface State {
   atAccordionOpen: boolean;
+  /** A load of what the tab shows failed: its blocks read empty, which must not pass for the truth. */
+  loadFailed: boolean;
 }
 
 /** The main tab ("首页"). */
 class Contract extends Component<Props, State> {
-  state: State = { atAccordionOpen: false };
+  state: State = { atAccordionOpen: false, loadFailed: false };
 
   refreshInstance: PullToRefreshHandle | undefined;
+
+  private unmounted = false;
 
   componentDidMount() {
     this.initData();
@@ -51,6 +56,7 @@ class Contract extends Component<Props, State> {
   }
 
   componentWillUnmount() {
+    this.unmounted = true;
     this.refreshInstance?.destroy();
     this.refreshInstance = undefined;
     JEndPage(PageName.Home);
@@ -59,13 +65,18 @@ class Contract extends Component<Props, State> {
   initData = () => {
     const { contractStore, hotProjectStore, mainPageNewsList, commonProblemStore, bankStore } = this.props;
     const token = getStorageSync(StorageKey.access_token);
-    contractStore?.getBannerImageList();
-    hotProjectStore?.getData();
-    contractStore?.getHomeNotice();
+    const banners = contractStore?.getBannerImageList();
+    const hot = hotProjectStore?.getData();
+    const notice = contractStore?.getHomeNotice();
     contractStore?.getNewProjectListMsg();
-    mainPageNewsList?.initLoad({ onlyTop: true, type: 1 });
-    commonProblemStore?.initLoadByType(ProblemType.all);
+    const news = mainPageNewsList?.initLoad({ onlyTop: true, type: 1 });
+    const faq = commonProblemStore?.initLoadByType(ProblemType.all);
     if (token) bankStore?.getBankList();
+    // Only the loads of what the tab shows: the unread list message and the bank list show nowhere here.
+    const shown = [banners, hot, notice, news, faq];
+    Promise.all(shown).then((results) => {
+      if (!this.unmounted) this.setState({ loadFailed: anyLoadFailed(results) });
+    });
   };
 
   initRefresh = () => {
@@ -158,6 +169,11 @@ class Contract extends Component<Props, State> {
             {`| ${notice || '暂无公告'}`}
           </button>
         </div>
+        {this.state.loadFailed && (
+          <p className="home-load-failed" role="alert">
+            {LOAD_FAILED_TEXT}
+          </p>
+        )}
         <NavigateMenu />
         {/* What follows the campaign banner waits for the campaign state, so the banner never pushes it down. */}
         {campaignKnown && (

@@ -11,6 +11,7 @@ import type { StoreRegistry } from '../../../stores/registry';
 import { JEndPage, JStartPage, PageName } from '../../../utils/analytics';
 import { formatYuan } from '../../../utils/money';
 import { refreshPage } from '../../../utils/refreshPage';
+import { anyLoadFailed, LOAD_FAILED_TEXT } from '../loadFailure';
 import { avatarSource } from './avatar';
 import { type MenuEntry, menuTarget, USER_MENU } from './menu';
 import TopIncome from './TopIncome';
@@ -29,8 +30,17 @@ interface Props extends Partial<Pick<StoreRegistry, 'userStore' | 'authStore' | 
   shown?: number;
 }
 
+type Load = Promise<{ success?: unknown } | undefined> | undefined;
+
+interface State {
+  /** A load of the user's figures failed: the zeros shown are then not the user's holdings. */
+  loadFailed: boolean;
+}
+
 /** The "我的" tab. */
-class User extends Component<Props> {
+class User extends Component<Props, State> {
+  state: State = { loadFailed: false };
+
   _interval: ReturnType<typeof setInterval> | undefined;
 
   refreshInstance: PullToRefreshHandle | undefined;
@@ -77,37 +87,45 @@ class User extends Component<Props> {
 
   initPage = async () => {
     const { userStore } = this.props;
-    userStore?.getAuthUserInfo();
-    userStore?.getAssetsData();
+    const shown: Load[] = [userStore?.getAuthUserInfo(), userStore?.getAssetsData()];
     userStore?.getUserComponentCount();
-    if (this._interval === undefined) this.startSummaryPoll();
-    await this.loadCampaignTotal();
+    if (this._interval === undefined) shown.push(this.startSummaryPoll());
+    shown.push(this.loadCampaignTotal());
+    await this.judgeLoads(shown);
   };
+
+  /** Says so on the tab when a load of what it shows failed; a later full success takes it back. */
+  async judgeLoads(loads: Load[]) {
+    const results = await Promise.all(loads);
+    if (!this.unmounted) this.setState({ loadFailed: anyLoadFailed(results) });
+  }
 
   /** Asks whether the campaign runs, then, while it does, for the user's total. */
   async loadCampaignTotal() {
     const { envelopeStore } = this.props;
     await envelopeStore?.reqIsStartActivity();
-    if (!this.unmounted && envelopeStore?.isStart) envelopeStore.reqGetTotalAmount();
+    if (!this.unmounted && envelopeStore?.isStart) return envelopeStore.reqGetTotalAmount();
+    return undefined;
   }
 
   /** Asks for the summary now (unless just loaded) and every five minutes; at most one timer runs. */
   startSummaryPoll(now = true) {
     const { userStore } = this.props;
     if (this._interval !== undefined) clearInterval(this._interval);
-    if (now) userStore?.getUserSummary();
+    const first = now ? userStore?.getUserSummary() : undefined;
     this._interval = setInterval(() => userStore?.getUserSummary(), SUMMARY_POLL_MS);
+    return Promise.resolve(first);
   }
 
   onRefresh = () => {
     if (!this.isLogin()) return;
     const { userStore, envelopeStore } = this.props;
     const isStart = envelopeStore?.isStart;
-    userStore?.getAuthUserInfo();
-    userStore?.getAssetsData();
+    const shown: Load[] = [userStore?.getAuthUserInfo(), userStore?.getAssetsData()];
     userStore?.getUserComponentCount();
-    if (isStart) envelopeStore?.reqGetTotalAmount();
-    this.startSummaryPoll();
+    if (isStart) shown.push(envelopeStore?.reqGetTotalAmount());
+    shown.push(this.startSummaryPoll());
+    this.judgeLoads(shown);
   };
 
   initRefresh = () => {
@@ -170,6 +188,11 @@ class User extends Component<Props> {
           <span className="user-nickname">{basic?.nickName || '无'}</span>
         </div>
         <UserAssets isLogin data={userStore?.assetsData} />
+        {this.state.loadFailed && (
+          <p className="user-load-failed" role="alert">
+            {LOAD_FAILED_TEXT}
+          </p>
+        )}
       </header>
     );
   }
