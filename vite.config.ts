@@ -1,7 +1,7 @@
 import pxtorem from 'postcss-pxtorem';
 import { defineConfig, runnerImport, type UserConfig } from 'vite';
-import { startChunk } from './scripts/startChunks';
-import { startPagePreload } from './scripts/startPagePreload';
+import { startChunk } from './scripts/startChunks.ts';
+import { startPagePreload } from './scripts/startPagePreload.ts';
 
 /**
  * The sandbox is loaded through Vite's own module runner rather than bundled into the config: the
@@ -64,7 +64,9 @@ export default defineConfig(
       rolldownOptions: {
         output: {
           chunkFileNames: (chunk) => `assets/${chunkName(chunk.facadeModuleId, '[name]')}-[hash].js`,
-          codeSplitting: { groups: [{ name: startChunk, includeDependenciesRecursively: false }] },
+          codeSplitting: {
+            groups: [{ name: startChunk, debugName: 'start pages', includeDependenciesRecursively: false }],
+          },
         },
       },
     },
