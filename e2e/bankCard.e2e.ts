@@ -1,13 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { closeCampaignModal, expect, openRoute, test, visiblePage } from './fixtures';
 import {
-  chooseBank,
-  chooseRegion,
-  fillCardForm,
-  signedInAsU1,
-  submitButton,
-  thumbTwice,
-} from './walletSteps';
+  closeCampaignModal,
+  expect,
+  openRoute,
+  signedInAtStart,
+  tapTwice,
+  test,
+  visiblePage,
+} from './fixtures';
+import { chooseBank, chooseRegion, fillCardForm, submitButton } from './walletSteps';
 
 const SHOP = '/quenby-shop/app';
 const CARDS = '/pages/BankCardPage/CardInfo/index';
@@ -35,7 +36,7 @@ async function openForm(page: Page, cards: Locator) {
   return form;
 }
 
-test.beforeEach(async ({ context }) => signedInAsU1(context));
+test.beforeEach(async ({ context }) => signedInAtStart(context));
 
 test('binding a card through every check, back on my cards with the new card listed', async ({
   page,
@@ -85,7 +86,7 @@ test('binding a card through every check, back on my cards with the new card lis
   await refuses('请输入验证码');
 
   await sandbox.scenario({ path: SMS, fault: 'delay', delayMs: 600 });
-  await thumbTwice(page, form.getByRole('button', { name: '获取验证码' }));
+  await tapTwice(page, form.getByRole('button', { name: '获取验证码' }));
   await expect(page.getByText('验证码已发送')).toBeVisible();
   await expect(form.getByText('重新发送（59S）')).toBeVisible();
   expect(await sandbox.requests(SMS)).toHaveLength(1);
@@ -94,7 +95,7 @@ test('binding a card through every check, back on my cards with the new card lis
   await refuses('添加银行卡失败：验证码错误');
   await form.getByPlaceholder('请输入验证码').fill('123456');
   await sandbox.scenario({ path: BIND, fault: 'delay', delayMs: 600 });
-  await thumbTwice(page, submitButton(form));
+  await tapTwice(page, submitButton(form));
   await expect(page.getByText('添加银行卡成功')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('data-path', CARDS);
   await expect(cards.locator('.ci-card')).toHaveText([

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { closeCampaignModal, expect, openRoute, test, visiblePage } from './fixtures';
+import { closeCampaignModal, expect, openRoute, tapTwice, test, visiblePage } from './fixtures';
 
 const SHOP = '/quenby-shop/app';
 const HOME = '/pages/index/index';
@@ -8,17 +8,6 @@ async function openFromHome(page: Page) {
   await openRoute(page);
   await closeCampaignModal(page);
   return page.locator('#page-main');
-}
-
-/** Two thumb taps 30 ms apart, as a hurried user gives them. */
-async function thumbDoubleTap(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the target is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(30);
-  await page.touchscreen.tap(x, y);
 }
 
 /** No loading indicator is left once the page's requests have ended. */
@@ -281,9 +270,9 @@ test.describe('operator application', () => {
     await expect(form.getByRole('checkbox')).toBeChecked();
     await page.screenshot({ path: testInfo.outputPath('operator-filled.png') });
     await sandbox.scenario({ path: APPLY, fault: 'delay', delayMs: 800 });
-    await thumbDoubleTap(page, submit);
+    await tapTwice(page, submit);
     await expect(page.getByText('提交中，请稍候...')).toBeVisible();
-    await thumbDoubleTap(page, submit);
+    await tapTwice(page, submit);
     await expect(page.getByText('提交成功，我们会尽快与您联系')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('data-path', HOME);
     await expectNoIndicator(page);

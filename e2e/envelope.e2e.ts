@@ -1,6 +1,15 @@
 /** The campaign inside the app: the fake phone shell, signed in as the sandbox's user U1. */
-import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { campaignModal, expect, openRoute, shellCalls, tapTwice, test, visiblePage } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  campaignModal,
+  expect,
+  openRoute,
+  shellCalls,
+  signedInAtStart,
+  tapTwice,
+  test,
+  visiblePage,
+} from './fixtures';
 
 const ACT = '/kro-quenby-activity/app';
 const DRAW = `${ACT}/activity/getRedEnvelope`;
@@ -11,13 +20,7 @@ const OUTSIDE_CAMPAIGN = Date.parse('2018-03-01T12:00:00+08:00');
 
 test.use({ shell: { platform: 'iOS' } });
 
-async function signedInAsU1(context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify('tok-u1'));
-  });
-}
-
-test.beforeEach(async ({ context }) => signedInAsU1(context));
+test.beforeEach(async ({ context }) => signedInAtStart(context));
 
 /** From the home page's invitation into the campaign, as a user does. */
 async function openCampaign(page: Page) {

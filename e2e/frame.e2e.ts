@@ -2,47 +2,18 @@
  * The page frame in Chromium with real touches: framed test pages (frameHarness/) are built from
  * the app's sources with the app's build settings and served on the app's origin.
  */
-import { readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
 import { expect, shellCalls, test, visiblePage } from './fixtures';
+import { harness } from './harness';
 
-const HARNESS = '/__frame-harness/';
-const outDir = join(tmpdir(), `frame-harness-${process.pid}`);
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-};
+const built = harness('frameHarness');
+const HARNESS = built.base;
 
 test.describe.configure({ mode: 'default' });
 
-test.beforeAll(async () => {
-  await build({
-    configFile: resolve('vite.config.ts'),
-    root: resolve('e2e/frameHarness'),
-    base: HARNESS,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, manifest: false },
-  });
-});
-
-test.afterAll(() => rm(outDir, { recursive: true, force: true }));
-
-test.beforeEach(async ({ page }) => {
-  await page.route(`**${HARNESS}**`, async (route) => {
-    const path = new URL(route.request().url()).pathname.slice(HARNESS.length) || 'index.html';
-    try {
-      const body = await readFile(join(outDir, path));
-      await route.fulfill({ body, contentType: TYPES[extname(path)] ?? 'application/octet-stream' });
-    } catch {
-      await route.fulfill({ status: 404, body: 'not found' });
-    }
-  });
-});
+test.beforeAll(() => built.build());
+test.afterAll(() => built.remove());
+test.beforeEach(({ page }) => built.serve(page));
 
 /** Opens a framed page on top of the harness home page. */
 async function openFramed(page: Page, path: string) {

@@ -41,17 +41,3 @@ export function harness(name: string) {
       }),
   };
 }
-
-/** Two thumb taps 30 ms apart, at the middle of the element. */
-export async function doubleTap(
-  page: Page,
-  selector: { boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null> },
-) {
-  const box = await selector.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await new Promise((done) => setTimeout(done, 30));
-  await page.touchscreen.tap(x, y);
-}

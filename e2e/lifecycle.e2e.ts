@@ -1,42 +1,18 @@
 /**
  * The page stack's lifecycle in the built runtime (preact/compat): the unit tests run it on React.
  */
-import { readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
 import { expect, test } from './fixtures';
+import { harness } from './harness';
 
-const HARNESS = '/__lifecycle-harness/';
-const outDir = join(tmpdir(), `lifecycle-harness-${process.pid}`);
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const built = harness('lifecycleHarness');
+const HARNESS = built.base;
 
 test.describe.configure({ mode: 'default' });
 
-test.beforeAll(async () => {
-  await build({
-    configFile: resolve('vite.config.ts'),
-    root: resolve('e2e/lifecycleHarness'),
-    base: HARNESS,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, manifest: false },
-  });
-});
-
-test.afterAll(() => rm(outDir, { recursive: true, force: true }));
-
-test.beforeEach(async ({ page }) => {
-  await page.route(`**${HARNESS}**`, async (route) => {
-    const path = new URL(route.request().url()).pathname.slice(HARNESS.length) || 'index.html';
-    try {
-      const body = await readFile(join(outDir, path));
-      await route.fulfill({ body, contentType: TYPES[extname(path)] ?? 'application/octet-stream' });
-    } catch {
-      await route.fulfill({ status: 404, body: 'not found' });
-    }
-  });
-});
+test.beforeAll(() => built.build());
+test.afterAll(() => built.remove());
+test.beforeEach(({ page }) => built.serve(page));
 
 type Harness = {
   __lifecycle: string[];

@@ -5,13 +5,14 @@
  */
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   closeCampaignModal,
   expect,
   openRoute,
   type Sandbox,
   shellCalls,
+  signedInAtStart,
   signInOnLoginPage,
   test,
   visiblePage,
@@ -26,12 +27,6 @@ const CREATE_PAYMENT = `${SHOP}/payment/createPayment`;
 const FINISH = `${SHOP}/payment/finish`;
 const PHONE_LOGIN = `${SHOP}/user/phone/login`;
 const ASSETS = `${SHOP}/income/getTotalIncome`;
-
-async function signedInAsU1(context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify('tok-u1'));
-  });
-}
 
 const goTo = (page: Page, route: string) =>
   page.evaluate((hash) => {
@@ -98,7 +93,7 @@ const fontSize = (locator: Locator) =>
   locator.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
 
 test.describe('the toolkit at its own size', () => {
-  test.beforeEach(async ({ context }) => signedInAsU1(context));
+  test.beforeEach(async ({ context }) => signedInAtStart(context));
 
   test("a toast, a dialog title and a dialog button read at the toolkit's own sizes on a 375-px screen", async ({
     page,
@@ -144,7 +139,7 @@ test.describe('the toolkit at its own size', () => {
 
 test.describe('paying in the phone shell', () => {
   test.use({ shell: { alipayStatus: '9000' } });
-  test.beforeEach(async ({ context }) => signedInAsU1(context));
+  test.beforeEach(async ({ context }) => signedInAtStart(context));
 
   test('"立即支付" tapped twice 30 ms apart, and again while the report is slow, pays and reports once', async ({
     page,
@@ -192,7 +187,7 @@ test.describe('paying in the phone shell', () => {
 });
 
 test.describe('pages that come back', () => {
-  test.beforeEach(async ({ context }) => signedInAsU1(context));
+  test.beforeEach(async ({ context }) => signedInAtStart(context));
 
   test("a detail page shown again after another project's detail page shows its project and its price", async ({
     page,
@@ -340,7 +335,7 @@ test.describe('accessibility', () => {
     page,
     context,
   }) => {
-    await signedInAsU1(context);
+    await signedInAtStart(context);
     await home(page);
     expect(await criticalViolations(page)).toEqual([]);
     await page.locator('.home-tab-bar').getByText('我的').click();

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { FakeShellOptions } from './fakeShell';
 import {
   closeCampaignModal,
@@ -6,6 +6,7 @@ import {
   openRoute,
   type Sandbox,
   shellCalls,
+  signedInAtStart,
   signInOnLoginPage as signIn,
   test,
   visiblePage,
@@ -24,13 +25,6 @@ interface OrderRow {
   productId: string;
   componentCount: number;
   payStatus: number;
-}
-
-/** The user U1 of the sandbox is signed in before the app starts. */
-async function signedInAsU1(context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify('tok-u1'));
-  });
 }
 
 const storedToken = (page: Page) =>
@@ -154,7 +148,7 @@ test.describe('buying blocks in the phone shell', () => {
   });
 
   test.describe('signed in', () => {
-    test.beforeEach(async ({ context }) => signedInAsU1(context));
+    test.beforeEach(async ({ context }) => signedInAtStart(context));
 
     test.describe('Alipay cancelled', () => {
       test.use({ shell: { alipayStatus: '6001' } });
@@ -328,7 +322,7 @@ test.describe('buying blocks in the phone shell', () => {
 });
 
 test.describe('in a plain phone browser', () => {
-  test.beforeEach(async ({ context }) => signedInAsU1(context));
+  test.beforeEach(async ({ context }) => signedInAtStart(context));
 
   test('Alipay opens the download dialog instead, and "去下载" the download page', async ({
     page,

@@ -2,9 +2,9 @@
  * The two purchase sheets in Chromium, hosted by a small detail page of the sheet harness
  * (sheetHarness/) with the real stores over the sandbox, in the fake phone shell.
  */
-import type { BrowserContext, Page } from '@playwright/test';
-import { expect, type Sandbox, shellCalls, test, visiblePage } from './fixtures';
-import { doubleTap, harness } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, type Sandbox, shellCalls, signedInAtStart, tapTwice, test, visiblePage } from './fixtures';
+import { harness } from './harness';
 
 const sheets = harness('sheetHarness');
 const SHOP = '/quenby-shop/app';
@@ -20,14 +20,8 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => sheets.remove());
 
-async function signedInAsU1(context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify('tok-u1'));
-  });
-}
-
 test.beforeEach(async ({ page, context }) => {
-  await signedInAsU1(context);
+  await signedInAtStart(context);
   await sheets.serve(page);
 });
 
@@ -94,7 +88,7 @@ test('new blocks: estimates as the order page, refusals, the calculator, one ord
   await expect(calculator.getByText('收益计算器')).toBeHidden();
 
   await sandbox.scenario({ path: PURCHASE, fault: 'delay', delayMs: 600 });
-  await doubleTap(page, sheet.getByRole('button', { name: '确认支付' }));
+  await tapTwice(page, sheet.getByRole('button', { name: '确认支付' }));
   await expect(page.getByText('下单成功，等待支付')).toBeVisible();
   expect(await bodies(sandbox, PURCHASE)).toEqual([{ productId: 'PR1', componentCount: '2' }]);
   await expect(sheet.getByRole('button', { name: '确认支付' })).toBeHidden();
@@ -148,7 +142,7 @@ test('a whole lot: its agreements with the transfer agreement, then one order wi
   await expect(host).toHaveAttribute('data-path', '/sheet/transfer');
   await sheet.getByText('同意', { exact: true }).tap();
   await sandbox.scenario({ path: TRANSFER_BUY, fault: 'delay', delayMs: 600 });
-  await doubleTap(page, sheet.getByRole('button', { name: '确认支付' }));
+  await tapTwice(page, sheet.getByRole('button', { name: '确认支付' }));
   await expect(page.getByText('下单成功，等待支付')).toBeVisible();
   expect(await bodies(sandbox, TRANSFER_BUY)).toEqual([{ productId: 'TR2' }]);
   const price = await sheet.locator('.buy-sheet-amount b').textContent();

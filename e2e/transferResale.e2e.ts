@@ -8,6 +8,7 @@ import {
   type Sandbox,
   shellCalls,
   signedInAtStart,
+  tapTwice,
   test,
   visiblePage,
 } from './fixtures';
@@ -51,13 +52,7 @@ async function openConfirmation(page: Page) {
 async function doubleTap(page: Page, locator: ReturnType<Page['locator']>) {
   // Waits for the control to stand still (a dialog scales in) before taking its place.
   await locator.tap({ trial: true });
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(30);
-  await page.touchscreen.tap(x, y);
+  await tapTwice(page, locator);
 }
 
 const sellBodies = async (sandbox: Sandbox) => (await sandbox.requests(SELL)).map((request) => request.body);

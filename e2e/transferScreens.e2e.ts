@@ -1,14 +1,7 @@
-import type { BrowserContext } from '@playwright/test';
-import { dialogOpened, expect, openRoute, test, visiblePage } from './fixtures';
-
-async function signedInAsU1(context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify('tok-u1'));
-  });
-}
+import { dialogOpened, expect, openRoute, signedInAtStart, test, visiblePage } from './fixtures';
 
 test.describe('look of the transfer pages at 375 px', () => {
-  test.beforeEach(async ({ context }) => signedInAsU1(context));
+  test.beforeEach(async ({ context }) => signedInAtStart(context));
 
   test('market, lot, my stations, owned project, confirmation, my transfers', async ({ page }, testInfo) => {
     await openRoute(page, '/pages/TransferList/index');

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
-import { closeCampaignModal, expect, openRoute, type Sandbox, test, visiblePage } from './fixtures';
-import { fillCardForm, signedInAsU1, submitButton, thumbTwice } from './walletSteps';
+import {
+  closeCampaignModal,
+  expect,
+  openRoute,
+  type Sandbox,
+  signedInAtStart,
+  tapTwice,
+  test,
+  visiblePage,
+} from './fixtures';
+import { fillCardForm, submitButton } from './walletSteps';
 
 const SHOP = '/quenby-shop/app';
 const WALLET = '/pages/MyIncome/index';
@@ -23,7 +32,7 @@ async function openFromUserTab(page: Page, entry: string, path: string) {
 
 const noLoadingLeft = (page: Page) => expect(page.locator('.app-loading')).toHaveCount(0);
 
-test.beforeEach(async ({ context }) => signedInAsU1(context));
+test.beforeEach(async ({ context }) => signedInAtStart(context));
 
 test.describe('the wallet', () => {
   test('shows the balances and, while the campaign runs, the campaign total that leads to my envelopes', async ({
@@ -123,7 +132,7 @@ test.describe('the withdrawal', () => {
     await page.screenshot({ path: testInfo.outputPath('withdrawal.png') });
 
     await sandbox.scenario({ path: WITHDRAW, fault: 'delay', delayMs: 600 });
-    await thumbTwice(page, confirm);
+    await tapTwice(page, confirm);
     await expect(page.getByText('提现申请已提交')).toBeVisible();
     const wallet = visiblePage(page);
     await expect(wallet).toHaveAttribute('data-path', WALLET);

@@ -1,23 +1,6 @@
 /** Steps that the wallet and bank-card browser tests share. */
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-
-/** The sandbox's user U1 is signed in before the app starts. */
-export async function signedInAsU1(context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', JSON.stringify('tok-u1'));
-  });
-}
-
-/** Two touch taps 30 ms apart, as a thumb makes them. */
-export async function thumbTwice(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(30);
-  await page.touchscreen.tap(x, y);
-}
 
 /** The toolkit's picker sheet that is open now. */
 export function openPickerSheet(page: Page) {
