@@ -1,3 +1,4 @@
+import { failureText, NETWORK_TROUBLE } from '../../services/failureText';
 import emptyPicture from '../../static/images/emptyList.svg';
 import type { ListLoadResult } from '../../stores/BaseListStore';
 import './index.css';
@@ -8,9 +9,9 @@ export const LOAD_FAILURE_TEXT = '加载失败，请下拉刷新重试';
 /** What a list page says of its load: '' after a success. */
 export function listFailureText(result: ListLoadResult): string {
   if (result.success) return '';
-  if (result.code === 99999) return NETWORK_FAILURE_TEXT;
-  const msg = result.msg.trim();
-  return msg === '' || msg === '未知错误' ? LOAD_FAILURE_TEXT : `加载失败：${msg}，请下拉刷新重试`;
+  const text = failureText(result, '');
+  if (text === NETWORK_TROUBLE) return NETWORK_FAILURE_TEXT;
+  return text === '' ? LOAD_FAILURE_TEXT : `加载失败：${text}，请下拉刷新重试`;
 }
 
 /**
