@@ -33,8 +33,10 @@ function lazyClosure(key, loaded) {
   const files = new Set();
   const seen = new Set();
   const visit = (k) => {
-    // The entry's own lazy imports are the routes themselves, reported one by one.
-    if (seen.has(k) || !manifest[k] || entryKeys.has(k)) return;
+    // The entry's own lazy imports are the routes themselves, reported one by one; so are those
+    // of another start page's chunk, which a route may import a shared module from.
+    const otherStartPage = k !== key && Object.values(groupedPages).includes(manifest[k]?.name);
+    if (seen.has(k) || !manifest[k] || entryKeys.has(k) || otherStartPage) return;
     seen.add(k);
     for (const lazy of manifest[k].dynamicImports ?? []) {
       if (/^src\/pages\//.test(lazy)) continue;
@@ -54,8 +56,30 @@ const entryKeys = new Set();
   for (const imported of manifest[key].imports ?? []) collect(imported);
 })('index.html');
 
-const pageKeys = Object.keys(manifest).filter((key) => /^src\/pages\/.+\/index\.tsx$/.test(key));
-const startRoute = staticClosure(['index.html', 'src/pages/index/index.tsx']);
+/**
+ * The start pages' code sits in chunks of their own grouping (scripts/startChunks.ts), which the
+ * manifest lists by chunk name rather than by page.
+ */
+const groupedPages = {
+  'src/pages/index/index.tsx': 'pages-index',
+  'src/pages/Envelope/Share/index.tsx': 'friend-pages',
+  'src/pages/Envelope/TotalEnvelope/index.tsx': 'friend-pages',
+  'src/pages/Envelope/DownApp/index.tsx': 'friend-pages',
+};
+function pageKey(page) {
+  if (manifest[page]) return page;
+  const key = Object.keys(manifest).find((k) => manifest[k].name === groupedPages[page]);
+  if (!key) throw new Error(`no chunk of ${page} in the manifest`);
+  return key;
+}
+
+const pageKeys = [
+  ...new Set([
+    ...Object.keys(manifest).filter((key) => /^src\/pages\/.+\/index\.tsx$/.test(key)),
+    ...Object.keys(groupedPages),
+  ]),
+].sort();
+const startRoute = staticClosure(['index.html', pageKey('src/pages/index/index.tsx')]);
 const entryOnly = new Set(staticClosure(['index.html']));
 
 /** The campaign's pages that friends open cold from a shared link, in a phone browser on a weak phone. */
@@ -70,7 +94,7 @@ module.exports = [
   { name: 'start route (entry + home page, JS and CSS)', path: startRoute, limit: '90 kB', gzip: true },
   ...friendRoutes.map((key) => ({
     name: `friend route ${routeName(key)} (its own JS and CSS beyond the entry)`,
-    path: staticClosure([key]).filter((file) => !entryOnly.has(file)),
+    path: staticClosure([pageKey(key)]).filter((file) => !entryOnly.has(file)),
     limit: '15 kB',
     gzip: true,
   })),
@@ -78,17 +102,17 @@ module.exports = [
     .filter((key) => key !== 'src/pages/index/index.tsx' && !friendRoutes.includes(key))
     .map((key) => ({
       name: `route ${routeName(key)} (its own code)`,
-      path: staticClosure([key]).filter((file) => !entryOnly.has(file)),
+      path: staticClosure([pageKey(key)]).filter((file) => !entryOnly.has(file)),
       gzip: true,
     }))
     // Placeholder-sized routes would only add noise to the report.
     .filter(bigEnough),
   ...pageKeys
     .map((key) => {
-      const loaded = new Set([...entryOnly, ...staticClosure([key])]);
+      const loaded = new Set([...entryOnly, ...staticClosure([pageKey(key)])]);
       return {
         name: `route ${routeName(key)} (parts it fetches later)`,
-        path: lazyClosure(key, loaded),
+        path: lazyClosure(pageKey(key), loaded),
         gzip: true,
       };
     })

@@ -1,4 +1,4 @@
-import { expect, openRoute, test, visiblePage } from './fixtures';
+import { expect, openRoute, signedInAtStart, test, visiblePage } from './fixtures';
 
 test.describe('start in a phone browser', () => {
   test('shows the index route at 375 px', async ({ page }) => {
@@ -47,4 +47,34 @@ test.describe('start in a phone browser', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-path', '/pages/NewsList/index');
     expect(scripts.some((path) => /\/pages-NewsList-/.test(path))).toBe(true);
   });
+
+  // index.html sends the start page's first loads before the code arrives; the app takes those
+  // answers over instead of asking a second time. (Signed in, the "我的" tab asks for the campaign
+  // state as well, and for itself.)
+  const campaign = '/kro-quenby-activity/app/activity/getCurrentTime';
+  const home: [string, number][] = [
+    ['/quenby-shop/app/home/banner/list', 1],
+    ['/quenby-shop/app/project/hot', 1],
+    ['/quenby-shop/app/home/notice', 1],
+    ['/quenby-shop/app/project/list/message', 1],
+    ['/quenby-shop/app/news/list', 1],
+    ['/quenby-shop/app/problem/list', 1],
+  ];
+  for (const [name, route, signedIn, counts] of [
+    ['the home page', '', false, [...home, [campaign, 1], ['/quenby-shop/app/user/bankCard/list', 0]]],
+    [
+      'the home page signed in',
+      '',
+      true,
+      [...home, [campaign, 2], ['/quenby-shop/app/user/bankCard/list', 1]],
+    ],
+    ['the shared-link page', '/pages/Envelope/Share/index?invitationCode=abc', false, [[campaign, 1]]],
+  ] as [string, string, boolean, [string, number][]][]) {
+    test(`${name}: each first load goes out once`, async ({ page, context, sandbox }) => {
+      if (signedIn) await signedInAtStart(context);
+      await openRoute(page, route);
+      await page.waitForLoadState('networkidle');
+      for (const [path, count] of counts) expect((await sandbox.requests(path)).length, path).toBe(count);
+    });
+  }
 });

@@ -226,13 +226,19 @@ test.describe('pages that come back', () => {
     });
     await home(page);
     await expect(page.locator('#page-main .project-card')).toBeVisible();
-    // Headless Chromium asks for no icon by itself: the test asks for the one a phone browser would.
+    // Headless Chromium asks for no icon by itself: the test reads the one a phone browser would
+    // show. It sits in the page itself, so it costs no request on a slow line.
     const icon = await page.evaluate(
       () => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ?? '/favicon.ico',
     );
-    const answer = await page.request.get(icon);
-    expect(answer.status()).toBe(200);
-    expect(answer.headers()['content-type']).toContain('image/');
+    expect(icon).toMatch(/^data:image\/svg\+xml,/);
+    const picture = await page.evaluate(async (address) => {
+      const image = new Image();
+      image.src = address;
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    }, icon);
+    expect(picture[0]).toBeGreaterThan(0);
     expect(missing).toEqual([]);
   });
 

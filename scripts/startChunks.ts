@@ -1,10 +1,13 @@
 /**
  * Chunk groups for the start pages. Left to itself the bundler cuts every module that two routes
  * share into a chunk of its own: the home page came in twenty files, most under 1 kB, each a
- * request of its own on a slow line. Here the code of the start pages (home, and the friend pages
- * a shared link opens) is gathered by who needs it: a page's own modules go into its chunk, what
- * the home page shares with pages opened later into one chunk, what a friend page shares into
- * another. Modules of the entry stay in it; every other module keeps the bundler's own splitting.
+ * request of its own on a slow line, and on HTTP/1.1 more files than the six connections wait a
+ * round trip for a free one. Here the code of the start pages is gathered by who needs it:
+ * everything the home page needs beyond the entry goes into the home page's one chunk (pages opened
+ * later that share a module with it load that chunk too); the three friend pages a shared link
+ * opens, and what only they use, into one chunk (a few kB each, cheaper than a request each); what
+ * home and friend pages both use into the entry. Every other module keeps the bundler's own
+ * splitting.
  */
 interface ModuleInfo {
   id: string;
@@ -71,8 +74,6 @@ function buildGroups(ctx: Context, anyId: string): Map<string, string> {
   const home = find(HOME);
   const friends = FRIEND_PAGES.map(find).filter((id): id is string => id !== undefined);
   const starts = [home, ...friends].filter((id): id is string => id !== undefined);
-  const others = new Set<string>();
-  for (const root of lazyRoots) if (!starts.includes(root)) staticClosure(ctx, root, others);
   const users = new Map<string, string[]>();
   for (const start of starts) {
     for (const id of staticClosure(ctx, start)) {
@@ -83,11 +84,9 @@ function buildGroups(ctx: Context, anyId: string): Map<string, string> {
   const chunkOf = (page: string) =>
     `pages-${(page.match(/src\/pages\/(.+)\/index\.tsx$/)?.[1] ?? 'start').replace(/\//g, '-')}`;
   for (const [id, pages] of users) {
-    const shared = others.has(id);
-    if (pages.length === 1 && !shared) result.set(id, chunkOf(pages[0]));
-    else if (pages.length === 1 && pages[0] === home) result.set(id, 'home-shared');
-    else if (home && !pages.includes(home)) result.set(id, 'friend-shared');
-    else result.set(id, 'start-shared');
+    if (home && !pages.includes(home)) result.set(id, 'friend-pages');
+    else if (pages.length > 1) result.set(id, 'index');
+    else result.set(id, chunkOf(home as string));
   }
   return result;
 }

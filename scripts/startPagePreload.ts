@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { startRequestsScript } from './startRequests.ts';
 
 /** Start addresses (the hash's path; '' is a bare start) whose page's code index.html fetches at once. */
 const startPages: Record<string, string> = {
@@ -13,28 +14,45 @@ const startPages: Record<string, string> = {
 
 /**
  * Without it the start page's own code is asked for only once the entry has run: a second round
- * trip on a slow line. A small script in index.html reads the start address and preloads that
- * page's chunks and style sheets beside the entry; the router's import() then finds them fetched.
+ * trip on a slow line. A small script right after the charset line starts the entry itself and then
+ * preloads the start page's chunks and style sheets beside it; the router's import() then finds them
+ * fetched. The script, not the parser, starts the entry so that it goes out first, ahead of the
+ * page's files: a parser-found entry comes after them and waits for a free connection on HTTP/1.1.
  */
 export function startPagePreload(): Plugin {
+  let apiHost = '';
+  let base = '/';
   return {
     name: 'start-page-preload',
     apply: 'build',
+    configResolved(config) {
+      apiHost = (config.env.VITE_API_HOST ?? '').replace(/\/+$/, '');
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return;
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        // The app's own page at the site's root only; test harnesses built with this config keep
+        // their page as it is.
+        if (!entry?.facadeModuleId?.endsWith('/src/main.tsx') || base !== '/') return;
+        const entryTag = `<script type="module" crossorigin src="/${entry.fileName}"></script>`;
+        const charset = '<meta charset="utf-8" />';
+        if (!html.includes(entryTag) || !html.includes(charset)) {
+          throw new Error('start-page-preload: index.html lacks the entry tag or the charset line');
+        }
         const entryFiles = new Set<string>();
         const closure = (file: string, into: Set<string>) => {
           if (into.has(file) || !byFile.has(file)) return;
           into.add(file);
           for (const imported of byFile.get(file)?.imports ?? []) closure(imported, into);
         };
-        for (const chunk of chunks) if (chunk.isEntry) closure(chunk.fileName, entryFiles);
+        closure(entry.fileName, entryFiles);
         const filesOf = (moduleId: string): string[] => {
-          const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${moduleId}`));
+          const page = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${moduleId}`)));
           if (!page) return [];
           const js = new Set<string>();
           closure(page.fileName, js);
@@ -47,9 +65,31 @@ export function startPagePreload(): Plugin {
         const at = Object.fromEntries(
           Object.entries(startPages).map(([address, id]) => [address, pages.indexOf(id)]),
         );
-        const script = `(function(){var f=${JSON.stringify(lists)}[${JSON.stringify(at)}[location.hash.replace(/^#/,'').split('?')[0]]];if(!f)return;f.forEach(function(n){var l=document.createElement('link');var c=n.slice(-4)==='.css';l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='/'+n;document.head.appendChild(l)})})()`;
+        const script = `(function(){var h=document.head;function a(n,r){var l=document.createElement(r?'link':'script');l.crossOrigin='';if(r){l.rel=r;if(r==='preload')l.as='style';l.href='/'+n}else{l.type='module';l.src='/'+n}h.appendChild(l)}a(${JSON.stringify(entry.fileName)});${JSON.stringify([...entryFiles].filter((file) => file !== entry.fileName))}.forEach(function(n){a(n,'modulepreload')});var f=${JSON.stringify(lists)}[${JSON.stringify(at)}[location.hash.replace(/^#/,'').split('?')[0]]];if(f)f.forEach(function(n){a(n,n.slice(-4)==='.css'?'preload':'modulepreload')})})()`;
+        // The entry's style sheet goes into the page itself: a few kB more in the document's first
+        // round trip instead of a request of its own that the first paint waits for.
+        let page = html.replace(entryTag, '');
+        for (const file of entry.viteMetadata?.importedCss ?? []) {
+          const tag = `<link rel="stylesheet" crossorigin href="/${file}">`;
+          const sheet = bundle[file];
+          if (!page.includes(tag) || sheet?.type !== 'asset') {
+            throw new Error(`start-page-preload: no style sheet ${file} to put into index.html`);
+          }
+          const css = String(sheet.source);
+          if (/<\/style/i.test(css))
+            throw new Error(`start-page-preload: ${file} cannot sit in a style element`);
+          // The disabled link fetches nothing; it is there for the loader of later chunks, which
+          // would otherwise add this sheet again: it skips any sheet a stylesheet link names.
+          page = page.replace(
+            tag,
+            () => `<style>${css}</style>\n    <link rel="stylesheet" href="/${file}" disabled>`,
+          );
+        }
         // Ahead of the style sheet: a script after it would wait for it to load before it runs.
-        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
+        const start = `${script};${startRequestsScript(apiHost)}`;
+        // A syntax error here would leave every start blank: refuse to build instead.
+        new Function(start);
+        return page.replace(charset, `${charset}\n    <script>${start}</script>`);
       },
     },
   };

@@ -3,6 +3,7 @@ import App from './app/App';
 import { startFirstLoads, startPath } from './app/firstLoads';
 import { startApp } from './app/startApp';
 import { isInShell } from './platform/shell';
+import { dropStartedRequests } from './services/startedRequests';
 // Importing the registry creates every store, before the root renders.
 import { storeClient, storeRegistry } from './stores/registry';
 // The toolkit's theme variables (colours, radii): its components and dialogs read them.
@@ -22,6 +23,13 @@ if (typeof Object.values !== 'function') {
 if (isInShell()) document.addEventListener('deviceready', startApp, false);
 
 storeClient.keepAnswers(() => startFirstLoads(startPath(window.location.hash), storeRegistry));
+// What index.html sent and the first loads did not take over is of no use to anyone.
+dropStartedRequests();
 
-const root = document.getElementById('app');
-if (root) createRoot(root).render(<App />);
+// index.html starts this module from a script, so it may run before the parser has reached the body.
+function render(): void {
+  const root = document.getElementById('app');
+  if (root) createRoot(root).render(<App />);
+}
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', render, { once: true });
+else render();

@@ -21,7 +21,7 @@ function harness(answer: Answer, token = '') {
     return new Response(answer.body, { status: answer.status ?? 200 });
   }) as unknown as typeof globalThis.fetch;
   const deps: Partial<HttpDeps> = { fetch, readToken: () => state.token, clearStorage, toast, timeoutMs: 50 };
-  return { http: createHttp(deps), calls, toast, clearStorage, state };
+  return { http: createHttp(deps), deps, calls, toast, clearStorage, state };
 }
 
 const json = (value: unknown, status = 200): Answer => ({ status, body: JSON.stringify(value) });
@@ -157,5 +157,47 @@ describe('http client: re-login rule', () => {
     state.token = 'fresh';
     await expect(pending).rejects.toBeDefined();
     expect(clearStorage).not.toHaveBeenCalled();
+  });
+});
+
+describe('http client: a request index.html already sent', () => {
+  function started(response: Promise<Response>, sentAt = Date.now()) {
+    return { response, sentAt, abort: vi.fn() };
+  }
+
+  it('takes it for the identical address and judges its answer as its own', async () => {
+    const { deps, calls } = harness(json({ success: true, data: 'own' }), 'T1');
+    const early = started(
+      Promise.resolve(new Response(JSON.stringify({ success: false, msg: '服务暂不可用' }))),
+    );
+    const takeStarted = vi.fn((address: string) =>
+      address === '/a?access_token=T1&n=1' ? early : undefined,
+    );
+    const client = createHttp({ ...deps, takeStarted });
+    await expect(client.get('/a', { n: 1 })).rejects.toEqual({ success: false, msg: '服务暂不可用' });
+    expect(takeStarted).toHaveBeenCalledWith('/a?access_token=T1&n=1');
+    expect(calls).toHaveLength(0);
+    // Another address goes out as usual.
+    await expect(client.get('/a', { n: 2 })).resolves.toMatchObject({ data: 'own' });
+    expect(calls.map((call) => call.url)).toEqual(['/a?access_token=T1&n=2']);
+  });
+
+  it('counts the time-out from when it was sent, and aborts it then', async () => {
+    let refuse: (reason: unknown) => void = () => undefined;
+    const early = started(
+      new Promise<Response>((_, reject) => {
+        refuse = reject;
+      }),
+      Date.now() - 45,
+    );
+    // As aborting the real request does, aborting ends its answer.
+    early.abort.mockImplementation(() => refuse(new DOMException('aborted', 'AbortError')));
+    const { deps } = harness('hang');
+    const client = createHttp({ ...deps, takeStarted: () => early });
+    const before = Date.now();
+    const failure = await client.get('/a').catch((e) => e);
+    expect(isTransportFailure(failure)).toBe(true);
+    expect(Date.now() - before).toBeLessThan(45);
+    expect(early.abort).toHaveBeenCalledTimes(1);
   });
 });

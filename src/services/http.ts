@@ -10,6 +10,7 @@ import { StorageKey } from '../config/constants';
 import { HttpTimeoutMs } from '../config/settings';
 import { clearStorageSync, getStorageSync } from '../platform/storage';
 import { showToast } from '../platform/toast';
+import { GET_CONTENT_TYPE, type StartedRequest, takeStartedRequest } from './startedRequests';
 
 export interface ResponseEnvelope<T = unknown> {
   success: boolean;
@@ -79,6 +80,8 @@ export interface HttpDeps {
   clearStorage: () => void;
   toast: (text: string, duration: number) => void;
   timeoutMs: number;
+  /** A request to this very address that index.html already sent, handed over once. */
+  takeStarted: (address: string) => StartedRequest | undefined;
 }
 
 function storedToken(): string {
@@ -93,14 +96,17 @@ export function createHttp(deps: Partial<HttpDeps> = {}): HttpClient {
     clearStorage: clearStorageSync,
     toast: (text, duration) => showToast(text, { duration }),
     timeoutMs: HttpTimeoutMs,
+    takeStarted: takeStartedRequest,
     ...deps,
   };
 
-  async function exchange(url: string, init: RequestInit): Promise<unknown> {
+  async function exchange(url: string, init: RequestInit, started?: StartedRequest): Promise<unknown> {
     const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
-    const timer = setTimeout(() => controller?.abort(), d.timeoutMs);
+    const abort = started ? () => started.abort() : () => controller?.abort();
+    const waited = started ? Date.now() - started.sentAt : 0;
+    const timer = setTimeout(abort, Math.max(0, d.timeoutMs - waited));
     try {
-      const response = await d.fetch(url, { ...init, signal: controller?.signal });
+      const response = await (started?.response ?? d.fetch(url, { ...init, signal: controller?.signal }));
       const text = await response.text();
       if (text.trim() === '') return { success: false };
       try {
@@ -136,10 +142,12 @@ export function createHttp(deps: Partial<HttpDeps> = {}): HttpClient {
     async get<T>(url: string, params: Params = {}) {
       const token = d.readToken();
       const query = encodeForm({ access_token: token, ...params });
-      const body = await exchange(appendQuery(url, query), {
-        method: 'GET',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' },
-      });
+      const address = appendQuery(url, query);
+      const body = await exchange(
+        address,
+        { method: 'GET', headers: { 'Content-Type': GET_CONTENT_TYPE } },
+        d.takeStarted(address),
+      );
       return settle<T>(body, token);
     },
 

@@ -1,0 +1,25 @@
+import { startRequests } from '../src/app/startRequests.ts';
+import { GET_CONTENT_TYPE, STARTED_REQUESTS_GLOBAL } from '../src/services/startedRequests.ts';
+
+/**
+ * Without it the start page's first loads leave only once the entry has arrived and run: on a slow
+ * line the answers then come a round trip after the code. A small script in index.html sends those
+ * GETs at once, with the address the app's client would build (the stored access token first, then
+ * the parameters) and the same headers; the client takes each from `window.__startedRequests` in place
+ * of sending it, and reads and judges the answer as its own.
+ */
+export function startRequestsScript(apiHost: string): string {
+  const lists = Object.values(startRequests).filter((list, at, all) => all.indexOf(list) === at);
+  const encoded = lists.map((list) =>
+    list.map(({ path, params, signedIn }) => {
+      if (/[?#]/.test(path)) throw new Error(`start request ${path}: no query or fragment here`);
+      return [apiHost + path, Object.entries(params ?? {}).map(([k, v]) => [k, String(v)]), signedIn ? 1 : 0];
+    }),
+  );
+  const at = Object.fromEntries(
+    Object.entries(startRequests).map(([address, list]) => [address, lists.indexOf(list)]),
+  );
+  // The token is read as the app's storage reads it: the JSON value under access_token (a text that is
+  // not JSON as it is), nothing when the web view refuses storage; only a text is sent.
+  return `(function(){var l=${JSON.stringify(encoded)}[${JSON.stringify(at)}[location.hash.replace(/^#/,'').split('?')[0]]];if(!l||!window.fetch||!window.URLSearchParams)return;var v='';try{var s=window.localStorage,p='__storage_probe__';s.setItem(p,p);s.removeItem(p);var r=s.getItem('access_token');if(r!==null){try{v=JSON.parse(r)}catch(e){v=r}}}catch(e){v=''}var t=typeof v==='string'?v:'';var m=window.${STARTED_REQUESTS_GLOBAL}={};l.forEach(function(q){if(q[2]&&!v)return;var f=new URLSearchParams();f.append('access_token',t);q[1].forEach(function(e){f.append(e[0],e[1])});var a=q[0]+'?'+f.toString();var c=window.AbortController?new AbortController():null;var o={method:'GET',headers:{'Content-Type':${JSON.stringify(GET_CONTENT_TYPE)}}};if(c)o.signal=c.signal;var w=fetch(a,o);w.catch(function(){});m[a]={response:w,sentAt:Date.now(),abort:function(){if(c)c.abort()}}})})()`;
+}

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startRequestsScript } from '../../scripts/startRequests.ts';
+import { setStorageSync } from '../platform/storage';
+import { createHttp } from '../services/http';
+import { withStartAnswers } from '../services/startAnswers';
+import { createStores } from '../stores/registry';
+import { startFirstLoads, startPath } from './firstLoads';
+
+type Sent = [address: string, contentType: string | null];
+
+function recordingFetch(into: Sent[]) {
+  return vi.fn((address: string | URL | Request, init?: RequestInit) => {
+    into.push([String(address), new Headers(init?.headers).get('content-type')]);
+    return new Promise<Response>(() => undefined);
+  });
+}
+
+/** What index.html's start script sends for a start address. */
+function scriptSends(hash: string): Sent[] {
+  const sent: Sent[] = [];
+  vi.stubGlobal('fetch', recordingFetch(sent));
+  window.location.hash = hash;
+  new Function(startRequestsScript(''))();
+  return sent;
+}
+
+/** The GETs the app's first loads send for that start address, through the real client. */
+function appSends(hash: string): Sent[] {
+  const sent: Sent[] = [];
+  const client = withStartAnswers(createHttp({ fetch: recordingFetch(sent), takeStarted: () => undefined }));
+  client.keepAnswers(() => startFirstLoads(startPath(hash), createStores(client)));
+  return sent;
+}
+
+afterEach(() => {
+  localStorage.clear();
+  delete (globalThis as Record<string, unknown>).__startedRequests;
+  window.location.hash = '';
+});
+
+describe('the start script and the first loads', () => {
+  it.each([
+    ['a bare start', '', ''],
+    ['the home page', '#/pages/index/index?from=push', ''],
+    ['the home page signed in (a token that needs encoding)', '#/', 'T1+/=&x y'],
+    ['the shared-link page', '#/pages/Envelope/Share/index?invitationCode=INVU1', ''],
+    ['the claim page', '#/pages/Envelope/TotalEnvelope/index?invitedCode=INVU1', 'T2'],
+    ['the download page', '#/pages/Envelope/DownApp/index', ''],
+    ['a page that is no start page', '#/pages/Login/index', 'T3'],
+  ])('send the same requests for %s', (_case, hash, token) => {
+    if (token) setStorageSync('access_token', token);
+    const early = scriptSends(hash);
+    const app = appSends(hash);
+    expect(early.map(([address]) => address).sort()).toEqual(app.map(([address]) => address).sort());
+    expect(new Set(early.map(([, type]) => type))).toEqual(new Set(app.map(([, type]) => type)));
+    if (hash.startsWith('#/pages/Envelope') || hash === '') expect(early.length).toBeGreaterThan(0);
+  });
+
+  it('keeps each request for the client to take once', () => {
+    scriptSends('#/pages/Envelope/Share/index');
+    const kept = (globalThis as unknown as Record<string, Record<string, unknown>>).__startedRequests;
+    expect(Object.keys(kept)).toEqual(['/kro-quenby-activity/app/activity/getCurrentTime?access_token=']);
+  });
+});

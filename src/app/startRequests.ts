@@ -1,0 +1,34 @@
+/**
+ * The GET requests the start page's first loads send, as index.html sends them before the entry has
+ * arrived (scripts/startRequests.ts builds that script from this list). Addresses are below the API
+ * host; `signedIn` ones only go out while an access token is stored. startRequests.test.ts checks
+ * that the first loads send exactly these, so the two cannot drift apart.
+ */
+export interface StartRequest {
+  path: string;
+  params?: Record<string, string | number | boolean>;
+  signedIn?: boolean;
+}
+
+const campaignState: StartRequest = { path: '/kro-quenby-activity/app/activity/getCurrentTime' };
+
+const home: StartRequest[] = [
+  campaignState,
+  { path: '/quenby-shop/app/home/banner/list' },
+  { path: '/quenby-shop/app/project/hot' },
+  { path: '/quenby-shop/app/home/notice' },
+  { path: '/quenby-shop/app/project/list/message' },
+  { path: '/quenby-shop/app/news/list', params: { pageSize: 20, onlyTop: true, type: 1, page: 1 } },
+  { path: '/quenby-shop/app/problem/list', params: { pageSize: 20, page: 1, type: 0 } },
+  { path: '/quenby-shop/app/user/bankCard/list', signedIn: true },
+];
+
+/** By the start address's route path ('' is a bare start). */
+export const startRequests: Record<string, StartRequest[]> = {
+  '': home,
+  '/': home,
+  '/pages/index/index': home,
+  '/pages/Envelope/Share/index': [campaignState],
+  '/pages/Envelope/TotalEnvelope/index': [campaignState],
+  '/pages/Envelope/DownApp/index': [campaignState],
+};
