@@ -70,11 +70,28 @@ test.describe('start in a phone browser', () => {
     ],
     ['the shared-link page', '/pages/Envelope/Share/index?invitationCode=abc', false, [[campaign, 1]]],
   ] as [string, string, boolean, [string, number][]][]) {
-    test(`${name}: each first load goes out once`, async ({ page, context, sandbox }) => {
+    test(`${name}: each first load goes out once, from the page before its code`, async ({
+      page,
+      context,
+      sandbox,
+    }) => {
       if (signedIn) await signedInAtStart(context);
+      // Who sent each request: the page's own start script names the document as its initiator.
+      const senders = new Map<string, string[]>();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
+        if (!/^https?:/.test(request.url)) return;
+        const path = new URL(request.url).pathname;
+        const frame = initiator.stack?.callFrames[0]?.url ?? initiator.url ?? '';
+        senders.set(path, [...(senders.get(path) ?? []), frame && new URL(frame).pathname]);
+      });
       await openRoute(page, route);
       await page.waitForLoadState('networkidle');
-      for (const [path, count] of counts) expect((await sandbox.requests(path)).length, path).toBe(count);
+      for (const [path, count] of counts) {
+        expect((await sandbox.requests(path)).length, path).toBe(count);
+        if (count > 0) expect(senders.get(path)?.[0], path).toBe('/');
+      }
     });
   }
 });

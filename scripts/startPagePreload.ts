@@ -38,7 +38,7 @@ export function startPagePreload(): Plugin {
         const entry = chunks.find((chunk) => chunk.isEntry);
         // The app's own page at the site's root only; test harnesses built with this config keep
         // their page as it is.
-        if (!entry?.facadeModuleId?.endsWith('/src/main.tsx') || base !== '/') return;
+        if (!entry?.moduleIds.some((id) => id.endsWith('/src/main.tsx')) || base !== '/') return;
         const entryTag = `<script type="module" crossorigin src="/${entry.fileName}"></script>`;
         const charset = '<meta charset="utf-8" />';
         if (!html.includes(entryTag) || !html.includes(charset)) {
