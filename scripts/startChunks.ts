@@ -29,6 +29,18 @@ const FRIEND_PAGES = ['Share', 'TotalEnvelope', 'DownApp'].map(
 
 let groups: Map<string, string> | undefined;
 
+/**
+ * The entry in three parts of a similar size (the state library, the view libraries, the app's
+ * own start-up code): three downloads side by side finish sooner than one of their sum, which
+ * crawls while the small requests beside it share the line.
+ */
+function entryPart(id: string): string {
+  if (/node_modules\/mobx\//.test(id)) return 'vendor-mobx';
+  if (/node_modules\/(preact|mobx-react|mobx-react-lite|use-sync-external-store|history)\//.test(id))
+    return 'vendor-libs';
+  return 'index';
+}
+
 function staticClosure(ctx: Context, root: string, into = new Set<string>()): Set<string> {
   const stack = [root];
   while (stack.length > 0) {
@@ -69,7 +81,7 @@ function buildGroups(ctx: Context, anyId: string): Map<string, string> {
   const result = new Map<string, string>();
   if (!entry) return result;
   const inEntry = staticClosure(ctx, entry);
-  for (const id of inEntry) result.set(id, 'index');
+  for (const id of inEntry) result.set(id, entryPart(id));
   const find = (suffix: string) => [...lazyRoots].find((id) => id.endsWith(suffix));
   const home = find(HOME);
   const friends = FRIEND_PAGES.map(find).filter((id): id is string => id !== undefined);

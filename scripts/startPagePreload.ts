@@ -86,7 +86,13 @@ export function startPagePreload(): Plugin {
           );
         }
         // Ahead of the style sheet: a script after it would wait for it to load before it runs.
-        const start = `${script};${startRequestsScript(apiHost)}`;
+        // Inside the campaign window the home page opens with the campaign modal, whose code stays
+        // out of the start route: the start script fetches it as soon as the answer says so.
+        const homeFiles = new Set([...entryFiles, ...filesOf(startPages['/'])]);
+        const modalFiles = filesOf('src/components/EnvelopeIndexModal/index.tsx').filter(
+          (file) => !homeFiles.has(file),
+        );
+        const start = `${script};${startRequestsScript(apiHost, modalFiles)}`;
         // A syntax error here would leave every start blank: refuse to build instead.
         new Function(start);
         return page.replace(charset, `${charset}\n    <script>${start}</script>`);

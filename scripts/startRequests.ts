@@ -1,4 +1,5 @@
 import { startRequests } from '../src/app/startRequests.ts';
+import { CAMPAIGN_FIRST_DAY, CAMPAIGN_LAST_DAY, campaignDate } from '../src/config/campaign.ts';
 import { GET_CONTENT_TYPE, STARTED_REQUESTS_GLOBAL } from '../src/services/startedRequests.ts';
 
 /**
@@ -8,12 +9,17 @@ import { GET_CONTENT_TYPE, STARTED_REQUESTS_GLOBAL } from '../src/services/start
  * the parameters) and the same headers; the client takes each from `window.__startedRequests` in place
  * of sending it, and reads and judges the answer as its own.
  */
-export function startRequestsScript(apiHost: string): string {
+export function startRequestsScript(apiHost: string, campaignModalFiles: string[] = []): string {
   const lists = Object.values(startRequests).filter((list, at, all) => all.indexOf(list) === at);
   const encoded = lists.map((list) =>
-    list.map(({ path, params, signedIn }) => {
+    list.map(({ path, params, signedIn, opensCampaignModal }) => {
       if (/[?#]/.test(path)) throw new Error(`start request ${path}: no query or fragment here`);
-      return [apiHost + path, Object.entries(params ?? {}).map(([k, v]) => [k, String(v)]), signedIn ? 1 : 0];
+      return [
+        apiHost + path,
+        Object.entries(params ?? {}).map(([k, v]) => [k, String(v)]),
+        signedIn ? 1 : 0,
+        opensCampaignModal ? 1 : 0,
+      ];
     }),
   );
   const at = Object.fromEntries(
@@ -21,5 +27,7 @@ export function startRequestsScript(apiHost: string): string {
   );
   // The token is read as the app's storage reads it: the JSON value under access_token (a text that is
   // not JSON as it is), nothing when the web view refuses storage; only a text is sent.
-  return `(function(){var l=${JSON.stringify(encoded)}[${JSON.stringify(at)}[location.hash.replace(/^#/,'').split('?')[0]]];if(!l||!window.fetch||!window.URLSearchParams)return;var v='';try{var s=window.localStorage,p='__storage_probe__';s.setItem(p,p);s.removeItem(p);var r=s.getItem('access_token');if(r!==null){try{v=JSON.parse(r)}catch(e){v=r}}}catch(e){v=''}var t=typeof v==='string'?v:'';var m=window.${STARTED_REQUESTS_GLOBAL}={};l.forEach(function(q){if(q[2]&&!v)return;var f=new URLSearchParams();f.append('access_token',t);q[1].forEach(function(e){f.append(e[0],e[1])});var a=q[0]+'?'+f.toString();var c=window.AbortController?new AbortController():null;var o={method:'GET',headers:{'Content-Type':${JSON.stringify(GET_CONTENT_TYPE)}}};if(c)o.signal=c.signal;var w=fetch(a,o);w.catch(function(){});m[a]={response:w,sentAt:Date.now(),abort:function(){if(c)c.abort()}}})})()`;
+  // The campaign day is read from the answer by the store's own rule; a wrong guess costs one
+  // preload, never what the page shows.
+  return `(function(){var cd=${campaignDate.toString()};var l=${JSON.stringify(encoded)}[${JSON.stringify(at)}[location.hash.replace(/^#/,'').split('?')[0]]];if(!l||!window.fetch||!window.URLSearchParams)return;var v='';try{var s=window.localStorage,p='__storage_probe__';s.setItem(p,p);s.removeItem(p);var r=s.getItem('access_token');if(r!==null){try{v=JSON.parse(r)}catch(e){v=r}}}catch(e){v=''}var t=typeof v==='string'?v:'';var m=window.${STARTED_REQUESTS_GLOBAL}={};l.forEach(function(q){if(q[2]&&!v)return;var f=new URLSearchParams();f.append('access_token',t);q[1].forEach(function(e){f.append(e[0],e[1])});var a=q[0]+'?'+f.toString();var c=window.AbortController?new AbortController():null;var o={method:'GET',headers:{'Content-Type':${JSON.stringify(GET_CONTENT_TYPE)}}};if(c)o.signal=c.signal;var w=fetch(a,o);w.catch(function(){});if(q[3])w.then(function(x){return x.clone().json()}).then(function(b){var d=b&&b.success===true&&b.data&&typeof b.data==='object'?cd(b.data.time):null;if(d&&d>=${JSON.stringify(CAMPAIGN_FIRST_DAY)}&&d<=${JSON.stringify(CAMPAIGN_LAST_DAY)})${JSON.stringify(campaignModalFiles)}.forEach(function(n){var k=document.createElement('link'),y=n.slice(-4)==='.css';k.rel=y?'preload':'modulepreload';if(y)k.as='style';k.crossOrigin='';k.href='/'+n;document.head.appendChild(k)})}).catch(function(){});m[a]={response:w,sentAt:Date.now(),abort:function(){if(c)c.abort()}}})})()`;
 }

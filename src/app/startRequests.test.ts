@@ -33,6 +33,7 @@ function appSends(hash: string): Sent[] {
 }
 
 afterEach(() => {
+  for (const link of document.head.querySelectorAll('link')) link.remove();
   localStorage.clear();
   delete (globalThis as Record<string, unknown>).__startedRequests;
   window.location.hash = '';
@@ -60,5 +61,37 @@ describe('the start script and the first loads', () => {
     scriptSends('#/pages/Envelope/Share/index');
     const kept = (globalThis as unknown as Record<string, Record<string, unknown>>).__startedRequests;
     expect(Object.keys(kept)).toEqual(['/kro-quenby-activity/app/activity/getCurrentTime?access_token=']);
+  });
+
+  it.each([
+    ['inside the window', { success: true, data: { time: Date.parse('2018-02-05T12:00:00+08:00') } }, true],
+    ['late on its last day', { success: true, data: { time: '2018-02-10T23:30:00+08:00' } }, true],
+    [
+      'the evening before it (China time)',
+      { success: true, data: { time: Date.parse('2018-02-03T23:59:00+08:00') } },
+      false,
+    ],
+    ['a refusal', { success: false, data: { time: Date.parse('2018-02-05T12:00:00+08:00') } }, false],
+    ['an answer without a time', { success: true, data: {} }, false],
+  ])('fetches the campaign modal’s code at once for a home start %s: %s', async (_case, body, fetched) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify(body))),
+    );
+    window.location.hash = '#/';
+    new Function(startRequestsScript('', ['assets/modal.js', 'assets/modal.css']))();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const links = [...document.head.querySelectorAll('link')].map((link) => [
+      link.rel,
+      link.getAttribute('href'),
+    ]);
+    expect(links).toEqual(
+      fetched
+        ? [
+            ['modulepreload', '/assets/modal.js'],
+            ['preload', '/assets/modal.css'],
+          ]
+        : [],
+    );
   });
 });

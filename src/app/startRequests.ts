@@ -8,12 +8,14 @@ export interface StartRequest {
   path: string;
   params?: Record<string, string | number | boolean>;
   signedIn?: boolean;
+  /** Its answer may open the campaign modal: inside the window the modal's code is fetched at once. */
+  opensCampaignModal?: boolean;
 }
 
 const campaignState: StartRequest = { path: '/kro-quenby-activity/app/activity/getCurrentTime' };
 
 const home: StartRequest[] = [
-  campaignState,
+  { ...campaignState, opensCampaignModal: true },
   { path: '/quenby-shop/app/home/banner/list' },
   { path: '/quenby-shop/app/project/hot' },
   { path: '/quenby-shop/app/home/notice' },

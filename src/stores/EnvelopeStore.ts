@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, override, runInAction } from 'mobx';
+import { CAMPAIGN_FIRST_DAY, CAMPAIGN_LAST_DAY, campaignDate, isCampaignDay } from '../config/campaign';
 import { OAuthClientId } from '../config/settings';
 import { ActivityPath } from '../services/activityApi';
 import { AuthPath, SmsRequest } from '../services/authApi';
@@ -8,14 +9,9 @@ import { logger } from '../utils/logger';
 import { BaseListStore } from './BaseListStore';
 import { Generation } from './generation';
 
-/** The campaign window, both days included, compared as "YYYY/MM/DD" texts. */
-export const CAMPAIGN_FIRST_DAY = '2018/02/04';
-export const CAMPAIGN_LAST_DAY = '2018/02/10';
+export { CAMPAIGN_FIRST_DAY, CAMPAIGN_LAST_DAY, campaignDate, isCampaignDay };
 export const CAMPAIGN_FAILURE_CODE = 88888;
 export const CAMPAIGN_FAILURE_MSG = '网络异常';
-
-/** The operator's calendar: the campaign's days are China days, wherever the phone is. */
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
 
 export interface RankEntry {
   nickName?: string;
@@ -71,24 +67,6 @@ type CampaignAnswer = ResponseEnvelope | CampaignFailure;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY/MM/DD" of a server time (epoch ms, as number or digits, or a date-time text); null when invalid. */
-export function campaignDate(time: unknown): string | null {
-  let ms: number;
-  if (typeof time === 'number') ms = time;
-  else if (typeof time === 'string' && /^\d+$/.test(time.trim())) ms = Number(time.trim());
-  else if (typeof time === 'string' && time.trim() !== '') ms = Date.parse(time);
-  else return null;
-  if (!Number.isFinite(ms)) return null;
-  const china = new Date(ms + CHINA_OFFSET_MS);
-  if (Number.isNaN(china.getTime())) return null;
-  return `${china.getUTCFullYear()}/${pad(china.getUTCMonth() + 1)}/${pad(china.getUTCDate())}`;
-}
-
-export const isCampaignDay = (date: string): boolean =>
-  date >= CAMPAIGN_FIRST_DAY && date <= CAMPAIGN_LAST_DAY;
 
 /** The blessing list asks with `page` only. */
 function blessingRequest(client: HttpClient) {

@@ -1,4 +1,4 @@
-import envelopeInvite from '../../static/images/envelopeInvite.svg';
+import envelopeInvite from '../../static/images/envelopeInvite.svg?inline';
 import envelopeOpen from '../../static/images/envelopeOpen.svg';
 import EnvelopeModalFrame, { EnvelopeAmount } from '../EnvelopeModalFrame';
 import './index.css';

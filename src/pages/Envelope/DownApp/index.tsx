@@ -9,7 +9,7 @@ import {
 import { AndroidPackageUrl, IosAppStoreUrl } from '../../../config/settings';
 import { showModal } from '../../../platform/modal';
 import type { PageProps } from '../../../platform/navigation';
-import logo from '../../../static/images/logo.svg';
+import logo from '../../../static/images/logo.svg?inline';
 import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { logger } from '../../../utils/logger';
 import { downloadTarget } from './target';

@@ -10,7 +10,7 @@ import {
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
-import logo from '../../../static/images/logo.svg';
+import logo from '../../../static/images/logo.svg?inline';
 import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { invitationCodeOf } from '../../../utils/invitationCode';
 import { logger } from '../../../utils/logger';

@@ -1,9 +1,9 @@
 import { inject, observer } from 'mobx-react';
 import { navigateTo } from '../../../platform/navigation';
 import brandEnter from '../../../static/images/brandEnter.svg';
-import houseEnter from '../../../static/images/houseEnter.svg';
-import operatorEnter from '../../../static/images/operatorEnter.svg';
-import powerHouse from '../../../static/images/powerHouse.svg';
+import houseEnter from '../../../static/images/houseEnter.svg?inline';
+import operatorEnter from '../../../static/images/operatorEnter.svg?inline';
+import powerHouse from '../../../static/images/powerHouse.svg?inline';
 import type { StoreRegistry } from '../../../stores/registry';
 import { projectDetailUrl } from './ContractProjectItem';
 

@@ -7,7 +7,7 @@ import { navigateTo } from '../../../platform/navigation';
 import type { PullToRefreshHandle } from '../../../platform/pullToRefresh';
 import { getStorageSync } from '../../../platform/storage';
 import defaultBanner from '../../../static/images/defaultBanner.svg';
-import envelopeBanner from '../../../static/images/envelopeBanner.svg';
+import envelopeBanner from '../../../static/images/envelopeBanner.svg?inline';
 import noticeLabel from '../../../static/images/noticeLabel.svg';
 import type { StoreRegistry } from '../../../stores/registry';
 import { JEndPage, JStartPage, PageName } from '../../../utils/analytics';

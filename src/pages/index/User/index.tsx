@@ -6,7 +6,7 @@ import { navigateTo } from '../../../platform/navigation';
 import type { PullToRefreshHandle } from '../../../platform/pullToRefresh';
 import { getStorageSync, setStorageSync } from '../../../platform/storage';
 import defaultAvatar from '../../../static/images/defaultAvatar.svg';
-import logo from '../../../static/images/logo.svg';
+import logo from '../../../static/images/logo.svg?inline';
 import type { StoreRegistry } from '../../../stores/registry';
 import { JEndPage, JStartPage, PageName } from '../../../utils/analytics';
 import { formatYuan } from '../../../utils/money';
