@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import pxtorem from 'postcss-pxtorem';
 import { defineConfig, runnerImport, type UserConfig } from 'vite';
 import { startChunk } from './scripts/startChunks.ts';
@@ -36,10 +37,16 @@ const preactAliases = [
   { find: /^react$/, replacement: 'preact/compat' },
 ];
 
+/** See src/vendor/ahooks.ts: the toolkit's hooks without the rest of the package. */
+const ahooksAlias = {
+  find: /^ahooks$/,
+  replacement: fileURLToPath(new URL('./src/vendor/ahooks.ts', import.meta.url)),
+};
+
 export default defineConfig(
   async (): Promise<UserConfig> => ({
     plugins: [await loadSandboxPlugin(), startPagePreload()],
-    resolve: { alias: preactAliases },
+    resolve: { alias: [...preactAliases, ahooksAlias] },
     css: {
       postcss: {
         // 750-px design: 1rem is 46.875 design px, the root size at a 375-px width. Only our own

@@ -36,7 +36,7 @@ let groups: Map<string, string> | undefined;
  */
 function entryPart(id: string): string {
   if (/node_modules\/mobx\//.test(id)) return 'vendor-mobx';
-  if (/node_modules\/(preact|mobx-react|mobx-react-lite|use-sync-external-store|history)\//.test(id))
+  if (/node_modules\/(preact|mobx-react|mobx-react-lite|use-sync-external-store|history|big\.js)\//.test(id))
     return 'vendor-libs';
   return 'index';
 }
@@ -97,7 +97,7 @@ function buildGroups(ctx: Context, anyId: string): Map<string, string> {
     `pages-${(page.match(/src\/pages\/(.+)\/index\.tsx$/)?.[1] ?? 'start').replace(/\//g, '-')}`;
   for (const [id, pages] of users) {
     if (home && !pages.includes(home)) result.set(id, 'friend-pages');
-    else if (pages.length > 1) result.set(id, 'index');
+    else if (pages.length > 1) result.set(id, entryPart(id));
     else result.set(id, chunkOf(home as string));
   }
   return result;
