@@ -30,16 +30,28 @@ const FRIEND_PAGES = ['Share', 'TotalEnvelope', 'DownApp'].map(
 let groups: Map<string, string> | undefined;
 
 /**
- * The entry in three parts of a similar size (the state library, the view libraries, the app's
- * own start-up code): three downloads side by side finish sooner than one of their sum, which
- * crawls while the small requests beside it share the line.
+ * The entry in four parts of a similar size (the state library; the view libraries; the app's
+ * config, utilities, platform layer and services, which import nothing of the rest; the stores and
+ * the app shell): downloads side by side finish sooner than one of their sum, which crawls while
+ * the small requests beside it share the line. A module that imports a style sheet stays in the
+ * entry's own part, whose sheet index.html carries inline.
  */
-function entryPart(id: string): string {
+function entryPart(id: string, ctx: Context): string {
   if (/node_modules\/mobx\//.test(id)) return 'vendor-mobx';
   if (/node_modules\/(preact|mobx-react|mobx-react-lite|use-sync-external-store|history|big\.js)\//.test(id))
     return 'vendor-libs';
+  const importsSheet = ctx.getModuleInfo(id)?.importedIds.some((imported) => /\.css($|\?)/.test(imported));
+  if (/\/src\/(config|utils|platform|services)\/[^?]*\.tsx?$/.test(id) && !importsSheet) return 'app-base';
   return 'index';
 }
+
+/**
+ * The campaign modal the home page opens inside the campaign window (and the shared-link page
+ * shows): a small chunk of its own, fetched with the campaign answer, rather than a part of the
+ * friend pages' chunk.
+ */
+export const CAMPAIGN_MODAL =
+  /\/src\/(components\/(EnvelopeIndexModal|EnvelopeModalFrame)\/|static\/images\/(envelopeInvite|envelopeOpen)\.svg)/;
 
 function staticClosure(ctx: Context, root: string, into = new Set<string>()): Set<string> {
   const stack = [root];
@@ -81,7 +93,7 @@ function buildGroups(ctx: Context, anyId: string): Map<string, string> {
   const result = new Map<string, string>();
   if (!entry) return result;
   const inEntry = staticClosure(ctx, entry);
-  for (const id of inEntry) result.set(id, entryPart(id));
+  for (const id of inEntry) result.set(id, entryPart(id, ctx));
   const find = (suffix: string) => [...lazyRoots].find((id) => id.endsWith(suffix));
   const home = find(HOME);
   const friends = FRIEND_PAGES.map(find).filter((id): id is string => id !== undefined);
@@ -96,8 +108,9 @@ function buildGroups(ctx: Context, anyId: string): Map<string, string> {
   const chunkOf = (page: string) =>
     `pages-${(page.match(/src\/pages\/(.+)\/index\.tsx$/)?.[1] ?? 'start').replace(/\//g, '-')}`;
   for (const [id, pages] of users) {
-    if (home && !pages.includes(home)) result.set(id, 'friend-pages');
-    else if (pages.length > 1) result.set(id, entryPart(id));
+    if (CAMPAIGN_MODAL.test(id)) result.set(id, 'campaign-modal');
+    else if (home && !pages.includes(home)) result.set(id, 'friend-pages');
+    else if (pages.length > 1) result.set(id, entryPart(id, ctx));
     else result.set(id, chunkOf(home as string));
   }
   return result;

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { CAMPAIGN_MODAL } from './startChunks.ts';
 import { startRequestsScript } from './startRequests.ts';
 
 /** Start addresses (the hash's path; '' is a bare start) whose page's code index.html fetches at once. */
@@ -51,8 +52,12 @@ export function startPagePreload(): Plugin {
           for (const imported of byFile.get(file)?.imports ?? []) closure(imported, into);
         };
         closure(entry.fileName, entryFiles);
-        const filesOf = (moduleId: string): string[] => {
-          const page = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${moduleId}`)));
+        const filesOf = (module: string | RegExp): string[] => {
+          const page = chunks.find((chunk) =>
+            chunk.moduleIds.some((id) =>
+              typeof module === 'string' ? id.endsWith(`/${module}`) : module.test(id),
+            ),
+          );
           if (!page) return [];
           const js = new Set<string>();
           closure(page.fileName, js);
@@ -60,39 +65,44 @@ export function startPagePreload(): Plugin {
           const css = own.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
           return [...own, ...css];
         };
+        // Inside the campaign window the home page opens with the campaign modal, whose code stays
+        // out of the start route: the start script fetches it as soon as the answer says so.
+        const homeFiles = new Set([...entryFiles, ...filesOf(startPages['/'])]);
+        const modalFiles = filesOf(CAMPAIGN_MODAL).filter((file) => !homeFiles.has(file));
+        // The style sheets of the entry, the home page and the campaign modal go into the page
+        // itself: a few kB more in the document's first round trip (under 10 kB compressed in all)
+        // instead of requests of their own that the first screen waits for.
+        const entrySheets = [...(entry.viteMetadata?.importedCss ?? [])];
+        const inlined = [
+          ...entrySheets,
+          ...[...homeFiles, ...modalFiles].filter((file) => file.endsWith('.css')),
+        ];
         const pages = [...new Set(Object.values(startPages))];
-        const lists = pages.map(filesOf);
+        const lists = pages.map((id) => filesOf(id).filter((file) => !inlined.includes(file)));
         const at = Object.fromEntries(
           Object.entries(startPages).map(([address, id]) => [address, pages.indexOf(id)]),
         );
         const script = `(function(){var h=document.head;function a(n,r){var l=document.createElement(r?'link':'script');l.crossOrigin='';if(r){l.rel=r;if(r==='preload')l.as='style';l.href='/'+n}else{l.type='module';l.src='/'+n}h.appendChild(l)}a(${JSON.stringify(entry.fileName)});${JSON.stringify([...entryFiles].filter((file) => file !== entry.fileName))}.forEach(function(n){a(n,'modulepreload')});var f=${JSON.stringify(lists)}[${JSON.stringify(at)}[location.hash.replace(/^#/,'').split('?')[0]]];if(f)f.forEach(function(n){a(n,n.slice(-4)==='.css'?'preload':'modulepreload')})})()`;
-        // The entry's style sheet goes into the page itself: a few kB more in the document's first
-        // round trip instead of a request of its own that the first paint waits for.
+        const entryTags = entrySheets.map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
         let page = html.replace(entryTag, '');
-        for (const file of entry.viteMetadata?.importedCss ?? []) {
-          const tag = `<link rel="stylesheet" crossorigin href="/${file}">`;
+        if (entryTags.length === 0 || entryTags.some((tag) => !page.includes(tag))) {
+          throw new Error("start-page-preload: index.html lacks the entry's style sheet links");
+        }
+        const sheets = inlined.map((file) => {
           const sheet = bundle[file];
-          if (!page.includes(tag) || sheet?.type !== 'asset') {
-            throw new Error(`start-page-preload: no style sheet ${file} to put into index.html`);
-          }
+          if (sheet?.type !== 'asset') throw new Error(`start-page-preload: no style sheet ${file}`);
           const css = String(sheet.source);
           if (/<\/style/i.test(css))
             throw new Error(`start-page-preload: ${file} cannot sit in a style element`);
           // The disabled link fetches nothing; it is there for the loader of later chunks, which
           // would otherwise add this sheet again: it skips any sheet a stylesheet link names.
-          page = page.replace(
-            tag,
-            () => `<style>${css}</style>\n    <link rel="stylesheet" href="/${file}" disabled>`,
-          );
-        }
-        // Ahead of the style sheet: a script after it would wait for it to load before it runs.
-        // Inside the campaign window the home page opens with the campaign modal, whose code stays
-        // out of the start route: the start script fetches it as soon as the answer says so.
-        const homeFiles = new Set([...entryFiles, ...filesOf(startPages['/'])]);
-        const modalFiles = filesOf('src/components/EnvelopeIndexModal/index.tsx').filter(
-          (file) => !homeFiles.has(file),
-        );
-        const start = `${script};${startRequestsScript(apiHost, modalFiles)}`;
+          return `<style>${css}</style>\n    <link rel="stylesheet" href="/${file}" disabled>`;
+        });
+        // In the cascade's order: the entry's sheets where their links stood, then the others.
+        for (const tag of entryTags.slice(1)) page = page.replace(tag, '');
+        page = page.replace(entryTags[0], () => sheets.join('\n    '));
+        const modalCode = modalFiles.filter((file) => !inlined.includes(file));
+        const start = `${script};${startRequestsScript(apiHost, modalCode)}`;
         // A syntax error here would leave every start blank: refuse to build instead.
         new Function(start);
         return page.replace(charset, `${charset}\n    <script>${start}</script>`);
