@@ -94,4 +94,34 @@ test.describe('start in a phone browser', () => {
       }
     });
   }
+
+  test('the style sheets index.html carries are never fetched, not even by the pages opened later', async ({
+    page,
+  }) => {
+    const sheets: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet') sheets.push(new URL(request.url()).pathname);
+    });
+    await openRoute(page, '/pages/Envelope/Share/index?invitationCode=abc');
+    const carried = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][disabled]')].map(
+        (link) => new URL(link.href).pathname,
+      ),
+    );
+    expect(carried.length).toBeGreaterThanOrEqual(3);
+    await page.evaluate(() => {
+      location.hash = '#/pages/index/index';
+    });
+    await expect(visiblePage(page)).toHaveAttribute('data-path', '/pages/index/index');
+    await page.evaluate(() => {
+      location.hash = '#/pages/NewsList/index';
+    });
+    await expect(visiblePage(page)).toHaveAttribute('data-path', '/pages/NewsList/index');
+    await page.waitForLoadState('networkidle');
+    expect(sheets.filter((sheet) => carried.includes(sheet))).toEqual([]);
+    // The page still wears them: the home page's tab bar has its own layout.
+    expect(await page.locator('.home-tab-bar').evaluate((bar) => getComputedStyle(bar).position)).not.toBe(
+      'static',
+    );
+  });
 });

@@ -5,8 +5,9 @@
  * round trip for a free one. Here the code of the start pages is gathered by who needs it:
  * everything the home page needs beyond the entry goes into the home page's one chunk (pages opened
  * later that share a module with it load that chunk too); the three friend pages a shared link
- * opens, and what only they use, into one chunk (a few kB each, cheaper than a request each); what
- * home and friend pages both use into the entry. Every other module keeps the bundler's own
+ * opens, and what only they use, into one chunk (a few kB each, cheaper than a request each); the
+ * campaign modal into a small chunk of its own; what home and friend pages both use into the
+ * entry, which comes in parts of a similar size. Every other module keeps the bundler's own
  * splitting.
  */
 interface ModuleInfo {
