@@ -80,12 +80,12 @@ describe('the start script and the first loads', () => {
     );
     window.location.hash = '#/';
     new Function(startRequestsScript('', ['assets/modal.js', 'assets/modal.css']))();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const links = [...document.head.querySelectorAll('link')].map((link) => [
-      link.rel,
-      link.getAttribute('href'),
-    ]);
-    expect(links).toEqual(
+    const links = () =>
+      [...document.head.querySelectorAll('link')].map((link) => [link.rel, link.getAttribute('href')]);
+    // The answer is read after the page's own turn: wait for the preloads, or long enough for none.
+    if (fetched) await vi.waitFor(() => expect(links().length).toBeGreaterThan(0));
+    else await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(links()).toEqual(
       fetched
         ? [
             ['modulepreload', '/assets/modal.js'],

@@ -188,16 +188,17 @@ describe('http client: a request index.html already sent', () => {
       new Promise<Response>((_, reject) => {
         refuse = reject;
       }),
-      Date.now() - 45,
+      Date.now() - 2990,
     );
     // As aborting the real request does, aborting ends its answer.
     early.abort.mockImplementation(() => refuse(new DOMException('aborted', 'AbortError')));
     const { deps } = harness('hang');
-    const client = createHttp({ ...deps, takeStarted: () => early });
+    // Sent almost the whole time-out ago: the client waits what is left, far less than all of it.
+    const client = createHttp({ ...deps, timeoutMs: 3000, takeStarted: () => early });
     const before = Date.now();
     const failure = await client.get('/a').catch((e) => e);
     expect(isTransportFailure(failure)).toBe(true);
-    expect(Date.now() - before).toBeLessThan(45);
+    expect(Date.now() - before).toBeLessThan(1500);
     expect(early.abort).toHaveBeenCalledTimes(1);
   });
 });
