@@ -27,26 +27,14 @@ if (run(['vite', 'build', '--outDir', 'dist-crawl', '--emptyOutDir']) !== 0) pro
 const started = Date.now();
 run(['playwright', 'test', '-c', 'playwright.crawl.config.ts', ...process.argv.slice(2)]);
 
-const FAULTS = [
-  'none',
-  'http500-json',
-  'html',
-  'empty',
-  'null',
-  'text',
-  'number',
-  'reset',
-  'hang',
-  'refuse-message',
-  'refuse-none',
-  'success-no-data',
-];
 const CODE = { error: 'E', stuck: 'S', blank: 'B', forbidden: 'F', silent: 'M' };
 
 const files = readdirSync(cells)
   .filter((name) => name.endsWith('.json'))
   .sort();
 const rows = files.map((name) => JSON.parse(readFileSync(join(cells, name), 'utf8')));
+// The columns, in the crawl's own order of failure kinds (e2e/crawl/pages.ts), as each row names them.
+const FAULTS = rows[0]?.faults ?? [];
 const totals = { cells: 0, failed: 0, error: 0, stuck: 0, blank: 0, forbidden: 0, silent: 0 };
 const details = [];
 const lines = [

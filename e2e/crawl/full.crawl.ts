@@ -43,7 +43,18 @@ for (const [modeIndex, mode] of CRAWL_MODES.entries()) {
         );
         writeFileSync(
           join(out, `${modeIndex}-${String(pageIndex).padStart(2, '0')}.json`),
-          JSON.stringify({ mode: mode.name, page: crawlPage.name, route: crawlPage.route, rows }, null, 1),
+          JSON.stringify(
+            // `faults`: the table's columns, in order (scripts/crawl.mjs reads them from here).
+            {
+              mode: mode.name,
+              page: crawlPage.name,
+              route: crawlPage.route,
+              faults: ['none', ...CRAWL_FAULTS],
+              rows,
+            },
+            null,
+            1,
+          ),
         );
       });
     }
