@@ -6,6 +6,7 @@ import {
   backDelta,
   bankPickerValue,
   citiesOf,
+  EMPTY_BANK_CARD_FORM,
   newBankCard,
   searchBanks,
   submitRefusal,
@@ -87,19 +88,7 @@ describe('the checks', () => {
   });
 
   it('on an empty form stop at the card number, and take blanks as filled', () => {
-    const empty: BankCardForm = {
-      cardNumber: '',
-      bankName: '',
-      bankFullName: '',
-      provinceIndex: -1,
-      cityList: [],
-      cityIndex: -1,
-      name: '',
-      idCard: '',
-      phone: '',
-      msgCode: '',
-    };
-    expect(submitRefusal(empty)).toBe('银行卡号格式错误');
+    expect(submitRefusal(EMPTY_BANK_CARD_FORM)).toBe('银行卡号格式错误');
     expect(submitRefusal({ ...valid(), bankFullName: ' ', name: ' ', msgCode: ' ' })).toBeNull();
     expect(submitRefusal({ ...valid(), cardNumber: '6222020200112233' })).toBeNull();
   });

@@ -18,6 +18,20 @@ export interface BankCardForm {
   msgCode: string;
 }
 
+/** The form as the page opens: nothing typed, no bank, province or city chosen. */
+export const EMPTY_BANK_CARD_FORM: BankCardForm = {
+  cardNumber: '',
+  bankName: '',
+  bankFullName: '',
+  provinceIndex: -1,
+  cityList: [],
+  cityIndex: -1,
+  name: '',
+  idCard: '',
+  phone: '',
+  msgCode: '',
+};
+
 /** The names that contain the text as typed, in the list's order; the empty text leaves all. */
 export function searchBanks(text: string): string[] {
   return BankNames.filter((bank) => bank.includes(text));

@@ -20,6 +20,7 @@ import {
   backDelta,
   bankPickerValue,
   citiesOf,
+  EMPTY_BANK_CARD_FORM,
   newBankCard,
   searchBanks,
   submitRefusal,
@@ -54,18 +55,9 @@ class AddBankCard extends Component<Props, State> {
   declare context: HTMLElement | null;
 
   state: State = {
-    cardNumber: '',
+    ...EMPTY_BANK_CARD_FORM,
     bankList: [...BankNames],
     searchBankName: '',
-    bankName: '',
-    bankFullName: '',
-    provinceIndex: -1,
-    cityList: [],
-    cityIndex: -1,
-    name: '',
-    idCard: '',
-    phone: '',
-    msgCode: '',
     isSendCode: false,
     timer: COUNTDOWN_START,
     provincePickerOpen: false,
