@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { campaignDate } from '../config/campaign';
 import { fakeHttp, ok, refuse, transportFailure } from '../services/fakeHttp';
 import { isTransportFailure } from '../services/http';
-import { campaignDate, EnvelopeStore, errorHander } from './EnvelopeStore';
+import { EnvelopeStore, errorHander } from './EnvelopeStore';
 
 const ACT = '/kro-quenby-activity/app';
 const initial = {

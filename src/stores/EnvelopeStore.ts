@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, override, runInAction } from 'mobx';
-import { CAMPAIGN_FIRST_DAY, CAMPAIGN_LAST_DAY, campaignDate, isCampaignDay } from '../config/campaign';
+import { campaignDate, isCampaignDay } from '../config/campaign';
 import { OAuthClientId } from '../config/settings';
 import { ActivityPath } from '../services/activityApi';
 import { AuthPath, SmsRequest } from '../services/authApi';
@@ -9,7 +9,6 @@ import { logger } from '../utils/logger';
 import { BaseListStore } from './BaseListStore';
 import { Generation } from './generation';
 
-export { CAMPAIGN_FIRST_DAY, CAMPAIGN_LAST_DAY, campaignDate, isCampaignDay };
 export const CAMPAIGN_FAILURE_CODE = 88888;
 export const CAMPAIGN_FAILURE_MSG = '网络异常';
 

@@ -2,8 +2,9 @@
  * Whether the campaign runs, as the campaign pages see it. Only a successful window check closes a
  * page; when the check itself fails the page stays usable and the service decides each request.
  */
+
+import { CAMPAIGN_FIRST_DAY } from '../../config/campaign';
 import type { EnvelopeStore } from '../../stores/EnvelopeStore';
-import { CAMPAIGN_FIRST_DAY } from '../../stores/EnvelopeStore';
 
 export type CampaignPhase = 'checking' | 'open' | 'unknown' | 'before' | 'after' | 'closed';
 
