@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import { CAMPAIGN_MODAL } from './startChunks.ts';
-import { startRequestsScript } from './startRequests.ts';
+import { preloadSource, startRequestsScript } from './startRequests.ts';
 
 /** Start addresses (the hash's path; '' is a bare start) whose page's code index.html fetches at once. */
 const startPages: Record<string, string> = {
@@ -82,7 +82,7 @@ export function startPagePreload(): Plugin {
         const at = Object.fromEntries(
           Object.entries(startPages).map(([address, id]) => [address, pages.indexOf(id)]),
         );
-        const script = `(function(){var h=document.head;function a(n,r){var l=document.createElement(r?'link':'script');l.crossOrigin='';if(r){l.rel=r;if(r==='preload')l.as='style';l.href='/'+n}else{l.type='module';l.src='/'+n}h.appendChild(l)}a(${JSON.stringify(entry.fileName)});${JSON.stringify([...entryFiles].filter((file) => file !== entry.fileName))}.forEach(function(n){a(n,'modulepreload')});var f=${JSON.stringify(lists)}[${JSON.stringify(at)}[location.hash.replace(/^#/,'').split('?')[0]]];if(f)f.forEach(function(n){a(n,n.slice(-4)==='.css'?'preload':'modulepreload')})})()`;
+        const script = `(function(){var p=${preloadSource},e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(`/${entry.fileName}`)};document.head.appendChild(e);${JSON.stringify([...entryFiles].filter((file) => file !== entry.fileName))}.forEach(p);var f=${JSON.stringify(lists)}[${JSON.stringify(at)}[location.hash.replace(/^#/,'').split('?')[0]]];if(f)f.forEach(p)})()`;
         const entryTags = entrySheets.map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
         let page = html.replace(entryTag, '');
         if (entryTags.length === 0 || entryTags.some((tag) => !page.includes(tag))) {
