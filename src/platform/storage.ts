@@ -4,6 +4,22 @@
  */
 const memory = new Map<string, string>();
 
+/** `key` of the value written or removed; null when all storage was cleared. */
+type ChangeListener = (key: string | null) => void;
+const changeListeners = new Set<ChangeListener>();
+
+/** Told after each write, removal and clear made through this module. */
+export function onStorageChange(listener: ChangeListener): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
+}
+
+function changed(key: string | null): void {
+  for (const listener of [...changeListeners]) listener(key);
+}
+
 function backend(): Storage | null {
   try {
     const store = globalThis.localStorage;
@@ -40,24 +56,27 @@ export function setStorageSync(key: string, value: unknown): void {
   const store = backend();
   if (!store) {
     memory.set(key, raw);
-    return;
+  } else {
+    try {
+      store.setItem(key, raw);
+      memory.delete(key);
+    } catch {
+      memory.set(key, raw);
+    }
   }
-  try {
-    store.setItem(key, raw);
-    memory.delete(key);
-  } catch {
-    memory.set(key, raw);
-  }
+  changed(key);
 }
 
 export function removeStorageSync(key: string): void {
   memory.delete(key);
   backend()?.removeItem(key);
+  changed(key);
 }
 
 export function clearStorageSync(): void {
   memory.clear();
   backend()?.clear();
+  changed(null);
 }
 
 /** A stored text, or '' when the key holds nothing or something other than a text. */
