@@ -1,7 +1,8 @@
 /**
  * The pull-down-to-refresh gesture: a touch that starts on the trigger element while the page may
  * be pulled, drags down, and is released past the threshold runs the refresh. The indicator is an
- * element of the gesture's own at the top of the main element; `destroy` removes it and exactly the
+ * element of the gesture's own at the top of the main element (or of its moving part, which it then
+ * pushes down while the rest, a header, stays); `destroy` removes it and exactly the
  * listeners this gesture added, so that gestures on the same element never disturb one another.
  */
 import { logger } from '../utils/logger';
@@ -10,6 +11,11 @@ import './pullToRefresh.css';
 export interface PullToRefreshOptions {
   /** Selector of the element that moves with the pull and shows the texts. */
   mainElement: string;
+  /**
+   * Selector of the part of the main element that moves, where only a part of it may (a scrolling
+   * body under a fixed header); the main element itself when absent or not found.
+   */
+  movingElement?: string;
   /** Selector of the element on which a touch starts the gesture. */
   triggerElement: string;
   /** Runs once per completed pull; a promise keeps the refreshing text up until it settles. */
@@ -69,7 +75,8 @@ export function startPullToRefresh(options: PullToRefreshOptions): PullToRefresh
   label.className = 'ptr-text';
   box.append(icon, label);
   indicator.append(box);
-  main.prepend(indicator);
+  const moving = (options.movingElement && main.querySelector<HTMLElement>(options.movingElement)) || main;
+  moving.prepend(indicator);
 
   let phase: Phase = 'idle';
   let tracking: Tracking | null = null;

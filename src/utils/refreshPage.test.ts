@@ -54,6 +54,28 @@ describe('refreshPage', () => {
     expect(indicatorText(root)).toBe(REFRESHING_TEXT);
   });
 
+  it.each([
+    [
+      'a page frame: its body, under the header',
+      `<header>标题</header><div id="${PAGE_BODY_ID}"><p>内容</p></div>`,
+      `#${PAGE_BODY_ID}`,
+    ],
+    ['a page without a frame body: the page itself', '<header>标题</header><p>内容</p>', '#page-x'],
+  ])('puts the pull at the top of %s', (_, inner, holder) => {
+    document.body.innerHTML = `<div id="page-x">${inner}</div>`;
+    const root = document.getElementById('page-x')!;
+    refreshPage({
+      mainElement: '#page-x',
+      triggerElement: '#page-x',
+      onRefresh: vi.fn(),
+      shouldPullToRefresh: () => true,
+    });
+    pull(root, 80, false);
+    const indicator = root.querySelector('.ptr');
+    expect(indicator?.parentElement).toBe(document.querySelector(holder));
+    expect(indicator?.parentElement?.firstElementChild).toBe(indicator);
+  });
+
   it('runs nothing for a short pull, an upward swipe or a tap', () => {
     const root = page();
     const onRefresh = vi.fn();

@@ -27,6 +27,8 @@ export function refreshPage(options: RefreshPageOptions): PullToRefreshHandle {
   const { mainElement, triggerElement, onRefresh } = options;
   return startPullToRefresh({
     mainElement,
+    // In a page frame only the body moves: the header stays where it is.
+    movingElement: `#${PAGE_BODY_ID}`,
     triggerElement,
     onRefresh,
     shouldPullToRefresh: options.shouldPullToRefresh ?? (() => isPageBodyAtTop(mainElement)),

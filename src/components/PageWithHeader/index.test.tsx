@@ -103,7 +103,9 @@ describe('PageWithHeader', () => {
     expect(document.querySelector('.ptr')).toBeNull();
     const onRefresh = vi.fn();
     rerender(<PageWithHeader idName="page-demo" title="刷新" onRefresh={onRefresh} />);
-    expect(document.querySelectorAll('#page-demo > .ptr')).toHaveLength(1);
+    // In the body, so that a pull moves the body and leaves the header in place.
+    expect(document.querySelectorAll('#page-demo > #body_of_pageWithHeader > .ptr')).toHaveLength(1);
+    expect(document.querySelector('#page-demo .pwh-header .ptr')).toBeNull();
     unmount();
     expect(document.querySelector('.ptr')).toBeNull();
   });
