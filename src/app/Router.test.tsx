@@ -5,6 +5,7 @@ import { Component } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PageProps } from '../platform/navigation';
 import { canNavigateBack, getCurrentQuery, navigateBack, navigateTo, reLaunch } from '../platform/navigation';
+import { shownPageHost, whenPageHostGone } from '../platform/pageHost';
 import { Router } from './Router';
 import type { RouteEntry } from './routes';
 
@@ -205,5 +206,20 @@ describe('Router', () => {
     expect(screen.getByText('页面加载失败，请检查网络后重试')).toBeTruthy();
     await step(() => screen.getByText('返回').click());
     expect(screen.getByText('plain page')).toBeTruthy();
+  });
+
+  it("tells which page's element is on screen, and when a popped page's element is gone", async () => {
+    await mount('/');
+    const home = document.querySelector('.page-stack-item') as HTMLElement;
+    expect(shownPageHost()).toBe(home);
+    await step(() => navigateTo('/pages/B/index'));
+    const top = document.querySelectorAll<HTMLElement>('.page-stack-item')[1];
+    expect(shownPageHost()).toBe(top);
+    const gone: string[] = [];
+    whenPageHostGone(home, () => gone.push('home'));
+    whenPageHostGone(top, () => gone.push('B'));
+    await step(() => navigateBack());
+    expect(gone).toEqual(['B']);
+    expect(shownPageHost()).toBe(home);
   });
 });

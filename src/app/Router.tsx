@@ -26,7 +26,7 @@ import {
   parseUrl,
   type Query,
 } from '../platform/navigation';
-import { PageHostContext } from '../platform/pageHost';
+import { PageHostContext, pageHostGone, setShownPageHost } from '../platform/pageHost';
 import { logger } from '../utils/logger';
 import { matchRoute, type RouteEntry } from './routes';
 import './router.css';
@@ -293,6 +293,7 @@ export class Router extends Component<Props, State> implements Navigator {
         this.wrappers.delete(key);
       }
     }
+    setShownPageHost((next && this.wrappers.get(next)) || null);
     if (next) {
       for (const [element, top] of this.scrollOffsets.get(next) ?? []) element.scrollTop = top;
       this.scrollOffsets.delete(next);
@@ -359,7 +360,10 @@ function PageHost({ onElement, children, ...attributes }: PageHostProps) {
   const onElementRef = useRef(onElement);
   onElementRef.current = onElement;
   // A stable callback: React calls it once with the element and once with null at unmount.
+  const nodeRef = useRef<HTMLDivElement | null>(null);
   const ref = useCallback((node: HTMLDivElement | null) => {
+    if (!node && nodeRef.current) pageHostGone(nodeRef.current);
+    nodeRef.current = node;
     onElementRef.current(node);
     setElement(node);
   }, []);
