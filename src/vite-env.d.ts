@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
   readonly VITE_WEB_APP_BASE?: string;
   readonly VITE_CONTRACT_PAGE_URL?: string;
+  readonly VITE_DOCUMENT_ORIGINS?: string;
   readonly VITE_UPLOAD_URL?: string;
   readonly VITE_STATIC_DOCS_BASE?: string;
   readonly VITE_OAUTH_CLIENT_ID?: string;

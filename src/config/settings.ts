@@ -33,6 +33,17 @@ export const StaticDocsBase = setting(env.VITE_STATIC_DOCS_BASE, `${ApiHost}/sta
   '',
 );
 
+/**
+ * Further origins whose documents the document viewer frames (comma-separated, e.g. the host of the
+ * news pages), beside the static-document store and the contract page.
+ */
+export const DocumentOrigins: readonly string[] = Object.freeze(
+  setting(env.VITE_DOCUMENT_ORIGINS, '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
+);
+
 export const AndroidPackageUrl = setting(env.VITE_ANDROID_PACKAGE_URL, `${StaticDocsBase}/quenby.apk`);
 export const IosAppStoreUrl = setting(env.VITE_IOS_APP_STORE_URL, 'https://apps.apple.com/cn/');
 

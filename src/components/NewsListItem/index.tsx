@@ -1,8 +1,10 @@
 import { StorageKey } from '../../config/constants';
 import { navigateTo } from '../../platform/navigation';
 import { setStorageSync } from '../../platform/storage';
+import { showToast } from '../../platform/toast';
 import type { NewsEntry } from '../../stores/lists';
 import { pictureSource } from '../../utils/address';
+import { documentAddress } from '../../utils/documentAddress';
 import './index.css';
 
 /** One news row (picture, title, subtitle); its content opens in the web document viewer. */
@@ -10,6 +12,12 @@ export default function NewsListItem({ item }: { item: NewsEntry }) {
   const picture = pictureSource(item.image);
   const open = () => {
     if (!item.url) return;
+    // An address that is not one of the app's documents opens nothing.
+    const { problem } = documentAddress(item.url);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
     setStorageSync(StorageKey.fileUrl, item.url);
     setStorageSync(StorageKey.webPageTitle, item.title ?? '聊聊新能源');
     navigateTo('/pages/Webpage/index');

@@ -3,7 +3,7 @@ import PageWithHeader from '../../components/PageWithHeader';
 import { StorageKey } from '../../config/constants';
 import type { PageProps } from '../../platform/navigation';
 import { getStorageSync } from '../../platform/storage';
-import { type DocumentAddress, documentAddress } from './documentAddress';
+import { type DocumentAddress, documentAddress, frameSandbox } from '../../utils/documentAddress';
 import './index.css';
 
 interface State {
@@ -40,6 +40,7 @@ export default class Webpage extends Component<PageProps, State> {
               className="webpage-frame"
               title={title || '文档'}
               src={address.url}
+              sandbox={frameSandbox(address.url)}
               onLoad={this.onFrameLoad}
             />
           </>

@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { StorageKey } from '../../../config/constants';
 import { navigateTo } from '../../../platform/navigation';
 import { setStorageSync } from '../../../platform/storage';
+import { showToast } from '../../../platform/toast';
 import type { SiteInfo } from '../../../stores/BaseProjectDetail';
 import { isRecord } from '../../../stores/BaseProjectDetail';
+import { documentAddress } from '../../../utils/documentAddress';
 import { textOf, thumbnailOf } from '../fields';
 import '../../../static/fonts/iconfont.css';
 import './index.css';
@@ -28,8 +30,13 @@ export function siteFilesOf(siteInfo: SiteInfo | undefined): SiteFile[] {
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)(\?|#|$)/i;
 
-/** Opens the document in the app's document viewer, which decides whether its address may be shown. */
+/** Opens the document in the app's document viewer; an address that is not one of the app's documents opens nothing. */
 function openFile(file: SiteFile): void {
+  const { problem } = documentAddress(file.url);
+  if (problem) {
+    showToast(problem);
+    return;
+  }
   setStorageSync(StorageKey.fileUrl, file.url);
   setStorageSync(StorageKey.webPageTitle, file.title || '相关文件');
   navigateTo('/pages/Webpage/index').catch(() => undefined);
