@@ -71,7 +71,7 @@ test('a framed page cannot navigate, script or read the app', async ({ page }, t
   await expect(visiblePage(page)).toHaveAttribute('data-path', NEWS);
 });
 
-test('a news row of another site opens nothing and says so', async ({ page }) => {
+test('a news row of another site opens nothing and says so', async ({ page }, testInfo) => {
   const outside: string[] = [];
   await page.route(/evil\.example/, (route) => {
     outside.push(route.request().url());
@@ -81,6 +81,7 @@ test('a news row of another site opens nothing and says so', async ({ page }) =>
   await openRoute(page, NEWS);
   await visiblePage(page).getByText('光伏补贴解读', { exact: true }).click();
   await expect(page.getByText(REFUSED)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('news-refused.png') });
   await expect(visiblePage(page)).toHaveAttribute('data-path', NEWS);
   await expect(page.locator('iframe')).toHaveCount(0);
   expect(outside).toEqual([]);

@@ -1,6 +1,14 @@
 /** The question dialogs live in their page: back with one open takes it away, and nothing follows. */
 import type { Page } from '@playwright/test';
-import { closeCampaignModal, expect, openRoute, signedInAtStart, test, visiblePage } from './fixtures';
+import {
+  closeCampaignModal,
+  dialogOpened,
+  expect,
+  openRoute,
+  signedInAtStart,
+  test,
+  visiblePage,
+} from './fixtures';
 
 const HOME = '/pages/index/index';
 const MY_TRANSFERS = '/pages/MyTransferList/index';
@@ -39,6 +47,8 @@ test('"取消转让" open, then back: no question over the home page, and no can
   const question = page.getByRole('dialog').filter({ hasText: '确定要取消这笔转让吗？' });
   await expect(question.getByRole('button', { name: '再想想' })).toBeVisible();
   await expect(transfers.getByRole('dialog')).toHaveCount(1);
+  await dialogOpened(question);
+  await page.screenshot({ path: testInfo.outputPath('cancel-question.png') });
 
   await backTo(page, HOME);
   await page.screenshot({ path: testInfo.outputPath('home-after-back.png') });
