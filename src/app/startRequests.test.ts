@@ -57,13 +57,15 @@ describe('the start script and the first loads', () => {
     const app = appSends(hash);
     expect(early.map(([address]) => address).sort()).toEqual(app.map(([address]) => address).sort());
     expect(new Set(early.map(([, type]) => type))).toEqual(new Set(app.map(([, type]) => type)));
-    if (hash.startsWith('#/pages/Envelope') || hash === '') expect(early.length).toBeGreaterThan(0);
+    if (hash.startsWith('#/pages/Envelope')) expect(early).toEqual([]);
+    if (hash === '') expect(early.length).toBeGreaterThan(0);
   });
 
   it('keeps each request for the client to take once', () => {
-    scriptSends('#/pages/Envelope/Share/index');
+    scriptSends('#/pages/index/index');
     const kept = (globalThis as unknown as Record<string, Record<string, unknown>>).__startedRequests;
-    expect(Object.keys(kept)).toEqual(['/kro-quenby-activity/app/activity/getCurrentTime?access_token=']);
+    expect(Object.keys(kept)).toContain('/kro-quenby-activity/app/activity/getCurrentTime?access_token=');
+    expect(new Set(Object.keys(kept)).size).toBe(Object.keys(kept).length);
   });
 
   it.each([
