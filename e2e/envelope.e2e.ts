@@ -156,11 +156,14 @@ test("the share hands WeChat the link with the user's code", async ({ page, base
   await main.getByRole('button', { name: '分享给微信好友' }).click();
   await expect.poll(async () => (await shares(page)).length).toBe(1);
   const [options] = (await shares(page))[0].args as [Record<string, unknown>];
+  // The picture is there at that address of the deployment.
+  const thumb = await page.request.get(`${baseURL}/static/images/shareIcon.png`);
+  expect([thumb.status(), thumb.headers()['content-type']]).toEqual([200, 'image/png']);
   expect(options).toEqual({
     message: {
       title: '春节七天乐，天天赚不停。',
       description: '快来抽红包赢百万现金大奖哦~',
-      thumb: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/assets\/shareIcon.*\.png$/),
+      thumb: `${baseURL}/static/images/shareIcon.png`,
       mediaTagName: 'TEST-TAG-001',
       messageExt: '这是第三方带的测试字段',
       messageAction: '<action>dotalist</action>',
