@@ -181,3 +181,15 @@ export async function recordShownTexts(page: Page): Promise<() => Promise<string
   });
   return () => page.evaluate(() => (window as unknown as { __shownTexts: string[] }).__shownTexts);
 }
+
+/**
+ * Scrolls a box to `gap` CSS pixels before its end, at once, and returns once the page has
+ * handled the scroll (its handlers run before the second frame after it).
+ */
+export async function scrollToGap(box: Locator, gap: number): Promise<void> {
+  await box.evaluate(async (element, distance) => {
+    element.style.scrollBehavior = 'auto';
+    element.scrollTop = element.scrollHeight - element.clientHeight - distance;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }, gap);
+}
