@@ -68,7 +68,8 @@ test.describe('start in a phone browser', () => {
       true,
       [...home, [campaign, 2], ['/quenby-shop/app/user/bankCard/list', 1]],
     ],
-    ['the shared-link page', '/pages/Envelope/Share/index?invitationCode=abc', false, [[campaign, 1]]],
+    // The friend pages ask for nothing at opening.
+    ['the shared-link page', '/pages/Envelope/Share/index?invitationCode=abc', false, [[campaign, 0]]],
   ] as [string, string, boolean, [string, number][]][]) {
     test(`${name}: each first load goes out once, from the page before its code`, async ({
       page,

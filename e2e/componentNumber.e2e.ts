@@ -1,6 +1,6 @@
 /** Component numbers paged to their end, and repair reports with and without their fields. */
 import type { Locator, Page } from '@playwright/test';
-import { closeCampaignModal, expect, openRoute, test, visiblePage } from './fixtures';
+import { closeCampaignModal, expect, openRoute, recordShownTexts, test, visiblePage } from './fixtures';
 
 const SHOP = '/quenby-shop/app';
 const COMPONENTS = `${SHOP}/product/component/list`;
@@ -66,6 +66,31 @@ test('component numbers of a project on sale: pages of 20, 20 and 5, each asked 
   // Back on the project page, its store holds the longer list too.
   await list.getByRole('button', { name: '返回' }).tap();
   await expect(visiblePage(page)).toHaveAttribute('data-path', '/pages/NewProjectDetail/index');
+});
+
+test('a failed further page says nothing, keeps the rows and is asked again at the next end', async ({
+  page,
+  sandbox,
+}) => {
+  await openRoute(page);
+  await closeCampaignModal(page);
+  await push(page, '/pages/NewProjectDetail/index?projectId=P1&productId=PR1');
+  await expect.poll(() => pagesAsked(sandbox)).toEqual(['1']);
+  const list = await push(page, `${NUMBERS}?productId=PR1&type=new`);
+  const rows = list.locator('.component-number-item');
+  await expect(rows).toHaveCount(20);
+
+  const shown = await recordShownTexts(page);
+  await sandbox.scenario({ path: COMPONENTS, fault: 'http500-json' });
+  await scrollBody(list);
+  await expect.poll(() => pagesAsked(sandbox)).toEqual(['1', '2']);
+  // An arrival while the failed request still runs joins it; once it has failed, the next asks again.
+  await expect(async () => {
+    await scrollToEnd(list);
+    await expect(rows).toHaveCount(40, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  expect(await pagesAsked(sandbox)).toEqual(['1', '2', '2']);
+  expect((await shown()).join('')).not.toMatch(/服务器内部错误|组件编号加载失败/);
 });
 
 test('component numbers with no list held: "暂无记录", and nothing is asked', async ({

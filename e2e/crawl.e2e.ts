@@ -21,7 +21,7 @@ const SUBSET: { page: string; shell: boolean; signedIn: boolean }[] = [
   { page: '钱包', shell: true, signedIn: true },
   { page: '转让市场', shell: false, signedIn: false },
   { page: '红包活动', shell: true, signedIn: true },
-  { page: '领取红包', shell: false, signedIn: false },
+  { page: '分享红包', shell: false, signedIn: false },
 ];
 
 for (const entry of SUBSET) {

@@ -63,7 +63,7 @@ async function drawOnce(page: Page, main: Locator, tile: number, money: string) 
 test('draws until none are left, then moves the total to the wallet', async ({ page, sandbox }, testInfo) => {
   const main = await openCampaign(page);
   await expect(main.getByRole('button', { name: '抽红包' })).toHaveCount(9);
-  await expect(main.getByText('已有26位好友为你送上新春祝福，查看祝福榜 >')).toBeVisible();
+  await expect(main.getByText('已有26位好友为你送上新春祝福，查看祝福榜>')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('main.png'), animations: 'disabled' });
 
   await drawOnce(page, main, 0, '1.88');
@@ -100,7 +100,7 @@ test('draws until none are left, then moves the total to the wallet', async ({ p
   await expect(profit.locator('.env-profit-row')).toHaveCount(3);
   await expect(profit.getByText('暂无时间')).toBeVisible();
   await expect(profit.getByText('1.20元')).toBeVisible();
-  await expect(profit.getByText('你当前在排行榜5位哦，查看排行榜 >')).toBeVisible();
+  await expect(profit.getByText('你当前在排行榜5位哦，查看排行榜>')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('total-profit.png'), animations: 'disabled' });
 
   const before = await balanceOfU1(page);
@@ -156,11 +156,14 @@ test("the share hands WeChat the link with the user's code", async ({ page, base
   await main.getByRole('button', { name: '分享给微信好友' }).click();
   await expect.poll(async () => (await shares(page)).length).toBe(1);
   const [options] = (await shares(page))[0].args as [Record<string, unknown>];
+  // The picture is there at that address of the deployment.
+  const thumb = await page.request.get(`${baseURL}/static/images/shareIcon.png`);
+  expect([thumb.status(), thumb.headers()['content-type']]).toEqual([200, 'image/png']);
   expect(options).toEqual({
     message: {
       title: '春节七天乐，天天赚不停。',
       description: '快来抽红包赢百万现金大奖哦~',
-      thumb: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/assets\/shareIcon.*\.png$/),
+      thumb: `${baseURL}/static/images/shareIcon.png`,
       mediaTagName: 'TEST-TAG-001',
       messageExt: '这是第三方带的测试字段',
       messageAction: '<action>dotalist</action>',
@@ -245,25 +248,43 @@ test('ranking, rules, blessings and my envelopes open from the main page', async
 test.describe('outside the campaign window', () => {
   test.beforeEach(async ({ sandbox }) => sandbox.settings({ serverTime: OUTSIDE_CAMPAIGN }));
 
-  for (const [route, name] of [
-    [MAIN, 'main'],
-    [PROFIT, 'total-profit'],
-    ['/pages/Envelope/Rank/index', 'rank'],
-    ['/pages/Envelope/Rule/index', 'rule'],
-    ['/pages/Envelope/ConList/index', 'blessings'],
+  const CAMPAIGN_STATE = `${ACT}/activity/getCurrentTime`;
+
+  test('the main page opens as always and a draw says the service’s refusal', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await openRoute(page, MAIN);
+    const main = visiblePage(page);
+    await expect(main.getByText('你有3次抽红包的机会')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await main.getByRole('button', { name: '抽红包' }).first().click();
+    await expect(page.getByText('活动未在进行中')).toBeVisible();
+    await expect(resultModal(page)).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('closed-main.png'), animations: 'disabled' });
+    expect(await sandbox.requests(DRAW)).toHaveLength(1);
+    expect(await sandbox.requests(CAMPAIGN_STATE)).toHaveLength(0);
+  });
+
+  test('the rules page asks the server nothing', async ({ page, sandbox }) => {
+    await openRoute(page, '/pages/Envelope/Rule/index');
+    await expect(visiblePage(page).getByText('活动时间')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect((await sandbox.requests()).map((request) => request.path)).toEqual([]);
+  });
+
+  for (const [route, name, shown] of [
+    [PROFIT, 'my envelopes', '红包明细'],
+    ['/pages/Envelope/Rank/index', 'ranking', '好友祝福'],
+    ['/pages/Envelope/ConList/index', 'blessings', '位好友为你送上新春祝福'],
   ]) {
-    test(`${name} says the campaign has ended and offers nothing to draw`, async ({
-      page,
-      sandbox,
-    }, testInfo) => {
+    test(`${name} opens with its own loads and no window check`, async ({ page, sandbox }) => {
       await openRoute(page, route);
-      const shown = visiblePage(page);
-      await expect(shown.getByText('红包活动已结束，感谢参与')).toBeVisible();
-      await expect(shown.getByRole('button', { name: '抽红包' })).toHaveCount(0);
-      await expect(shown.getByRole('button', { name: '分享给微信好友' })).toHaveCount(0);
-      await expect(page.getByRole('status').filter({ hasText: '加载中' })).toHaveCount(0);
-      await page.screenshot({ path: testInfo.outputPath(`closed-${name}.png`), animations: 'disabled' });
-      expect(await sandbox.requests(DRAW)).toHaveLength(0);
+      await expect(visiblePage(page).getByText(shown)).toBeVisible();
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      expect(await sandbox.requests(CAMPAIGN_STATE)).toHaveLength(0);
+      await expect(page.getByText(/红包活动|活动状态获取失败/)).toHaveCount(0);
     });
   }
 });

@@ -282,19 +282,37 @@ test.describe('the download page', () => {
 test.describe('outside the campaign window', () => {
   test.beforeEach(async ({ sandbox }) => sandbox.settings({ serverTime: OUTSIDE_CAMPAIGN }));
 
-  for (const [route, name] of [
-    [`${SHARE}?invitationCode=INVU1`, 'share'],
-    [`${CLAIM}?invitedCode=INVU1`, 'claim'],
-    [DOWNLOAD, 'download'],
-  ]) {
-    test(`the ${name} page says so and offers nothing to draw`, async ({ page }, testInfo) => {
-      await openRoute(page, route);
-      const shown = visiblePage(page);
-      await expect(shown.getByText('红包活动已结束，感谢参与')).toBeVisible();
-      await expect(shown.getByRole('button', { name: '拆红包' })).toHaveCount(0);
-      await expect(shown.getByRole('button', { name: '领取红包' })).toHaveCount(0);
-      await expect(page.getByText('正在加载中.....')).toHaveCount(0);
-      await page.screenshot({ path: testInfo.outputPath(`closed-${name}.png`), animations: 'disabled' });
-    });
-  }
+  test('the shared-link page asks nothing at opening; the envelope says the service’s refusal', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await openRoute(page, `${SHARE}?invitationCode=INVU1`);
+    const share = visiblePage(page);
+    await expect(share.getByText('获得一枚红包')).toBeVisible();
+    await expect(page.getByText('正在加载中.....')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expect(await sandbox.requests()).toEqual([]);
+    await share.getByRole('button', { name: '拆红包' }).click();
+    await expect(page.getByText('活动未在进行中')).toBeVisible();
+    await expect(share.getByRole('dialog', { name: '红包金额' })).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('closed-share.png'), animations: 'disabled' });
+    expect((await sandbox.requests()).map((request) => request.path)).toEqual([
+      '/kro-quenby-activity/app/activity/getRedEnvelopeAmount',
+    ]);
+  });
+
+  test('the download page asks the server nothing', async ({ page, sandbox }) => {
+    await openRoute(page, DOWNLOAD);
+    await expect(visiblePage(page).getByText('打开QuenbyAPP 查看红包')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await sandbox.requests()).toEqual([]);
+  });
+
+  test('the claim page offers its form; the service decides the claim', async ({ page }) => {
+    await openRoute(page, `${CLAIM}?invitedCode=INVU1`);
+    const claim = visiblePage(page);
+    await expect(claim.getByRole('button', { name: '领取红包' })).toBeVisible();
+    await expect(claim.getByPlaceholder('输入手机号')).toBeVisible();
+    await expect(page.getByText(/红包活动|活动状态获取失败/)).toHaveCount(0);
+  });
 });

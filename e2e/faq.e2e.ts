@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, pullDown, test, visiblePage } from './fixtures';
+import { expect, openRoute, pullDown, scrollToGap, test, visiblePage } from './fixtures';
 
 const FAQ = '/pages/CommonProblem/index';
 const PROBLEMS = '/quenby-shop/app/problem/list';
@@ -66,8 +66,33 @@ test.describe('FAQ page', () => {
     expect(firstPages).toEqual(['0', '1', '1', '4', '5', '0']);
   });
 
+  test('the questions ask for their next page 20 px before their end, not sooner', async ({
+    page,
+    sandbox,
+  }) => {
+    const faq = await openFaq(page);
+    await expect(faq.locator('.faq-collapse .adm-collapse-panel-header')).toHaveCount(20);
+    const area = faq.locator('#common-problem-scroll');
+    await scrollToGap(area, 40);
+    await page.waitForLoadState('networkidle');
+    expect((await sandbox.requests(PROBLEMS)).map((r) => r.query.page)).toEqual(['1']);
+    await scrollToGap(area, 15);
+    await expect(faq.locator('.faq-collapse .adm-collapse-panel-header')).toHaveCount(29);
+    expect((await sandbox.requests(PROBLEMS)).map((r) => r.query.page)).toEqual(['1', '2']);
+  });
+
   test('footer: customer service opens each time; feedback needs a sign-in', async ({ page }, testInfo) => {
     const faq = await openFaq(page);
+    // Each footer icon is the glyph of its own name.
+    for (const [name, icon] of [
+      ['联系客服', 'icon-kefu'],
+      ['反馈建议', 'icon-yijianfankui'],
+    ]) {
+      const glyph = faq.getByRole('button', { name }).locator(`i.iconfont.${icon}`);
+      expect(await glyph.evaluate((i) => getComputedStyle(i).getPropertyValue('--i')), icon).toMatch(
+        /^url\("data:image\/svg/,
+      );
+    }
     const service = faq.getByRole('button', { name: '联系客服' });
     await service.click();
     const sheet = faq.locator('.csm-body');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, pullDown, shellCalls, test, visiblePage } from './fixtures';
+import { expect, openRoute, pullDown, recordShownTexts, shellCalls, test, visiblePage } from './fixtures';
 
 const SUGGESTIONS = '/pages/Suggestions/index';
 const FEEDBACK_ADD = '/quenby-shop/app/feedback/add';
@@ -201,12 +201,17 @@ test.describe('feedback in a plain phone browser', () => {
     await expect(view.getByPlaceholder(/请描述具体问题/)).toHaveValue('保留的内容');
   });
 
-  test('the picture entries say they need the app and the sheet stays open', async ({ page }) => {
+  test('the picture entries do nothing and the sheet stays open', async ({ page }) => {
     const view = await openSuggestions(page);
     await view.getByRole('button', { name: '添加图片' }).click();
-    await view.locator('.picture-sheet').getByRole('button', { name: '相册选取' }).click();
-    await expect(page.getByText('该功能需在APP中使用')).toBeVisible();
-    await expect(view.locator('.picture-sheet').getByRole('button', { name: '拍照' })).toBeVisible();
+    const sheet = view.locator('.picture-sheet');
+    const shown = await recordShownTexts(page);
+    await sheet.getByRole('button', { name: '相册选取' }).click();
+    await sheet.getByRole('button', { name: '拍照' }).click();
+    await expect(sheet.getByRole('button', { name: '拍照' })).toBeVisible();
+    // A toast's code would be fetched first: once the network is quiet none is coming.
+    await page.waitForLoadState('networkidle');
+    expect((await shown()).join('')).not.toContain('该功能需在APP中使用');
   });
 
   test('a failed list load says so once', async ({ page, sandbox }) => {

@@ -162,3 +162,34 @@ export async function tapTwice(page: Page, target: Locator) {
   await page.waitForTimeout(30);
   await page.touchscreen.tap(x, y);
 }
+
+/**
+ * Records every text shown on the page from now on, so that a test can tell that something was
+ * never shown, also when it would have gone again before the test looks.
+ */
+export async function recordShownTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { __shownTexts: string[] }).__shownTexts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) if (node.textContent) shown.push(node.textContent);
+        if (change.type === 'characterData' && change.target.textContent)
+          shown.push(change.target.textContent);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __shownTexts: string[] }).__shownTexts);
+}
+
+/**
+ * Scrolls a box to `gap` CSS pixels before its end, at once, and returns once the page has
+ * handled the scroll (its handlers run before the second frame after it).
+ */
+export async function scrollToGap(box: Locator, gap: number): Promise<void> {
+  await box.evaluate(async (element, distance) => {
+    element.style.scrollBehavior = 'auto';
+    element.scrollTop = element.scrollHeight - element.clientHeight - distance;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }, gap);
+}

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { closeCampaignModal, expect, openRoute, shellCalls, test, visiblePage } from './fixtures';
+import {
+  closeCampaignModal,
+  expect,
+  openRoute,
+  recordShownTexts,
+  shellCalls,
+  test,
+  visiblePage,
+} from './fixtures';
 
 const HOME = '/pages/index/index';
 const LOGIN = '/pages/Login/index';
@@ -229,7 +237,7 @@ test.describe('personal info in the phone shell', () => {
 });
 
 test.describe('personal info in a plain phone browser', () => {
-  test('the camera entries say they need the app; the update check does nothing', async ({
+  test('the camera entries and the update check do nothing; the sheet stays open', async ({
     page,
   }, testInfo) => {
     await openRoute(page, PERSONAL);
@@ -239,9 +247,13 @@ test.describe('personal info in a plain phone browser', () => {
     await expect(info.locator('.personal-avatar')).toHaveAttribute('src', /^data:image\/svg\+xml/);
     await info.getByRole('button', { name: /头像/ }).click();
     const sheet = info.locator('.picture-sheet');
+    const shown = await recordShownTexts(page);
     await sheet.getByRole('button', { name: '拍照' }).click();
-    await expect(page.getByText('该功能需在APP中使用')).toBeVisible();
+    await sheet.getByRole('button', { name: '相册选取' }).click();
     await expect(sheet.getByRole('button', { name: '拍照' })).toBeVisible();
+    // A toast's code would be fetched first: once the network is quiet none is coming.
+    await page.waitForLoadState('networkidle');
+    expect((await shown()).join('')).not.toContain('该功能需在APP中使用');
     await page.screenshot({ path: testInfo.outputPath('personal-info-browser.png') });
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(sheet.getByRole('button', { name: '拍照' })).toBeHidden();

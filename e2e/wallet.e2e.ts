@@ -4,6 +4,7 @@ import {
   expect,
   openRoute,
   type Sandbox,
+  scrollToGap,
   signedInAtStart,
   tapTwice,
   test,
@@ -225,11 +226,32 @@ test.describe('the bill list', () => {
       endTime: '2019-03-10',
     });
 
+    // The day already chosen, tapped again: the panel closes and the list loads again.
+    const asked = (await types(sandbox)).length;
+    await bills.getByRole('button', { name: '2019-03-01' }).click();
+    await day('start', 1).click();
+    await expect(page.locator('.mid-day-panel-start')).toBeHidden();
+    await expect.poll(async () => (await types(sandbox)).length).toBe(asked + 1);
+    expect((await types(sandbox)).at(-1)).toMatchObject({ startTime: '2019-03-01', endTime: '2019-03-10' });
+    await expect(bills.locator('.bill-item')).toHaveCount(1);
+
     await bills.getByRole('button', { name: '2019-03-01' }).click();
     await page.locator('.mid-day-panel-start').getByRole('button', { name: '清空' }).click();
     await expect(bills.getByRole('button', { name: '起始时间' })).toBeVisible();
     await expect(bills.locator('.bill-item')).toHaveCount(9);
     expect((await types(sandbox)).at(-1)).toMatchObject({ type: '3', startTime: '', endTime: '2019-03-10' });
+  });
+
+  test('the list asks for its next page 20 px before its end, not sooner', async ({ page, sandbox }) => {
+    const bills = await openFromUserTab(page, '账单明细', BILLS);
+    await expect(bills.locator('.bill-item')).toHaveCount(20);
+    const body = bills.locator('#body_of_pageWithHeader');
+    await scrollToGap(body, 40);
+    await page.waitForLoadState('networkidle');
+    expect((await types(sandbox)).map((q) => q.page)).toEqual(['1']);
+    await scrollToGap(body, 15);
+    await expect(bills.locator('.bill-item')).toHaveCount(40);
+    expect((await types(sandbox)).map((q) => q.page)).toEqual(['1', '2']);
   });
 
   test('a failed load for a new filter says so and leaves no rows of the old filter', async ({

@@ -54,8 +54,9 @@ describe('startFirstLoads', () => {
   });
 
   it.each([
-    ['/pages/Envelope/Share/index', ['envelopeStore.reqIsStartActivity']],
-    ['/pages/Envelope/TotalEnvelope/index', ['envelopeStore.reqIsStartActivity']],
+    ['/pages/Envelope/Share/index', []],
+    ['/pages/Envelope/TotalEnvelope/index', []],
+    ['/pages/Envelope/DownApp/index', []],
     ['/pages/Login/index', []],
   ])('%s sends %j', (path, expected) => {
     const stores = fakeStores();

@@ -3,11 +3,6 @@ import { getStorageSync } from '../platform/storage';
 import type { StoreRegistry } from '../stores/registry';
 
 const HOME = new Set(['', '/', '/pages/index/index']);
-const FRIEND_PAGES = new Set([
-  '/pages/Envelope/Share/index',
-  '/pages/Envelope/TotalEnvelope/index',
-  '/pages/Envelope/DownApp/index',
-]);
 
 /** The route path of a start address's hash ("#/pages/x/index?a=1"). */
 export function startPath(hash: string): string {
@@ -33,7 +28,5 @@ export function startFirstLoads(path: string, stores: StoreRegistry): void {
     stores.mainPageNewsList.initLoad({ onlyTop: true, type: 1 });
     stores.commonProblemStore.initLoadByType(ProblemType.all);
     if (getStorageSync(StorageKey.access_token)) stores.bankStore.getBankList();
-  } else if (FRIEND_PAGES.has(path)) {
-    stores.envelopeStore.reqIsStartActivity();
   }
 }

@@ -32,7 +32,10 @@ function appSends(hash: string): Sent[] {
   return sent;
 }
 
+const zone = process.env.TZ;
+
 afterEach(() => {
+  process.env.TZ = zone;
   for (const link of document.head.querySelectorAll('link')) link.remove();
   localStorage.clear();
   delete (globalThis as Record<string, unknown>).__startedRequests;
@@ -54,44 +57,63 @@ describe('the start script and the first loads', () => {
     const app = appSends(hash);
     expect(early.map(([address]) => address).sort()).toEqual(app.map(([address]) => address).sort());
     expect(new Set(early.map(([, type]) => type))).toEqual(new Set(app.map(([, type]) => type)));
-    if (hash.startsWith('#/pages/Envelope') || hash === '') expect(early.length).toBeGreaterThan(0);
+    if (hash.startsWith('#/pages/Envelope')) expect(early).toEqual([]);
+    if (hash === '') expect(early.length).toBeGreaterThan(0);
   });
 
   it('keeps each request for the client to take once', () => {
-    scriptSends('#/pages/Envelope/Share/index');
+    scriptSends('#/pages/index/index');
     const kept = (globalThis as unknown as Record<string, Record<string, unknown>>).__startedRequests;
-    expect(Object.keys(kept)).toEqual(['/kro-quenby-activity/app/activity/getCurrentTime?access_token=']);
+    expect(Object.keys(kept)).toContain('/kro-quenby-activity/app/activity/getCurrentTime?access_token=');
+    expect(new Set(Object.keys(kept)).size).toBe(Object.keys(kept).length);
   });
 
   it.each([
     ['inside the window', { success: true, data: { time: Date.parse('2018-02-05T12:00:00+08:00') } }, true],
     ['late on its last day', { success: true, data: { time: '2018-02-10T23:30:00+08:00' } }, true],
     [
-      'the evening before it (China time)',
+      'the evening before it',
       { success: true, data: { time: Date.parse('2018-02-03T23:59:00+08:00') } },
       false,
     ],
     ['a refusal', { success: false, data: { time: Date.parse('2018-02-05T12:00:00+08:00') } }, false],
     ['an answer without a time', { success: true, data: {} }, false],
-  ])('fetches the campaign modal’s code at once for a home start %s: %s', async (_case, body, fetched) => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response(JSON.stringify(body))),
-    );
-    window.location.hash = '#/';
-    new Function(startRequestsScript('', ['assets/modal.js', 'assets/modal.css']))();
-    const links = () =>
-      [...document.head.querySelectorAll('link')].map((link) => [link.rel, link.getAttribute('href')]);
-    // The answer is read after the page's own turn: wait for the preloads, or long enough for none.
-    if (fetched) await vi.waitFor(() => expect(links().length).toBeGreaterThan(0));
-    else await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(links()).toEqual(
-      fetched
-        ? [
-            ['modulepreload', '/assets/modal.js'],
-            ['preload', '/assets/modal.css'],
-          ]
-        : [],
-    );
-  });
+    // The phone's calendar decides: this time is 10 February in California, 11 February in China.
+    [
+      'near midnight, on a phone in California',
+      { success: true, data: { time: '2018-02-10T16:30:00Z' } },
+      true,
+      'America/Los_Angeles',
+    ],
+    [
+      'near midnight, on a phone in China',
+      { success: true, data: { time: '2018-02-10T16:30:00Z' } },
+      false,
+      'Asia/Shanghai',
+    ],
+  ])(
+    'fetches the campaign modal’s code at once for a home start %s: %s',
+    async (_case, body, fetched, tz = 'Asia/Shanghai') => {
+      process.env.TZ = tz;
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response(JSON.stringify(body))),
+      );
+      window.location.hash = '#/';
+      new Function(startRequestsScript('', ['assets/modal.js', 'assets/modal.css']))();
+      const links = () =>
+        [...document.head.querySelectorAll('link')].map((link) => [link.rel, link.getAttribute('href')]);
+      // The answer is read after the page's own turn: wait for the preloads, or long enough for none.
+      if (fetched) await vi.waitFor(() => expect(links().length).toBeGreaterThan(0));
+      else await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(links()).toEqual(
+        fetched
+          ? [
+              ['modulepreload', '/assets/modal.js'],
+              ['preload', '/assets/modal.css'],
+            ]
+          : [],
+      );
+    },
+  );
 });

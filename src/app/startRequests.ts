@@ -12,10 +12,8 @@ export interface StartRequest {
   opensCampaignModal?: boolean;
 }
 
-const campaignState: StartRequest = { path: '/kro-quenby-activity/app/activity/getCurrentTime' };
-
 const home: StartRequest[] = [
-  { ...campaignState, opensCampaignModal: true },
+  { path: '/kro-quenby-activity/app/activity/getCurrentTime', opensCampaignModal: true },
   { path: '/quenby-shop/app/home/banner/list' },
   { path: '/quenby-shop/app/project/hot' },
   { path: '/quenby-shop/app/home/notice' },
@@ -25,12 +23,9 @@ const home: StartRequest[] = [
   { path: '/quenby-shop/app/user/bankCard/list', signedIn: true },
 ];
 
-/** By the start address's route path ('' is a bare start). */
+/** By the start address's route path ('' is a bare start); the friend pages ask nothing at start. */
 export const startRequests: Record<string, StartRequest[]> = {
   '': home,
   '/': home,
   '/pages/index/index': home,
-  '/pages/Envelope/Share/index': [campaignState],
-  '/pages/Envelope/TotalEnvelope/index': [campaignState],
-  '/pages/Envelope/DownApp/index': [campaignState],
 };

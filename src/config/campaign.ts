@@ -9,8 +9,8 @@ export const CAMPAIGN_LAST_DAY = '2018/02/10';
 
 /**
  * "YYYY/MM/DD" of a server time (epoch ms, as number or digits, or a date-time text) on the
- * operator's calendar: the campaign's days are China days (UTC+8), wherever the phone is. Null when
- * invalid. Self-contained, as its source is copied into index.html.
+ * phone's own calendar, so near midnight two phones in different time zones may read different days.
+ * Null when invalid. Self-contained, as its source is copied into index.html.
  */
 export function campaignDate(time: unknown): string | null {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -20,9 +20,9 @@ export function campaignDate(time: unknown): string | null {
   else if (typeof time === 'string' && time.trim() !== '') ms = Date.parse(time);
   else return null;
   if (!Number.isFinite(ms)) return null;
-  const china = new Date(ms + 8 * 60 * 60 * 1000);
-  if (Number.isNaN(china.getTime())) return null;
-  return `${china.getUTCFullYear()}/${pad(china.getUTCMonth() + 1)}/${pad(china.getUTCDate())}`;
+  const local = new Date(ms);
+  if (Number.isNaN(local.getTime())) return null;
+  return `${local.getFullYear()}/${pad(local.getMonth() + 1)}/${pad(local.getDate())}`;
 }
 
 export const isCampaignDay = (date: string): boolean =>

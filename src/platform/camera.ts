@@ -20,7 +20,7 @@ interface CameraConstants {
 /** JPEG quality of every picture the app asks for: small enough to upload over mobile data. */
 export const PICTURE_QUALITY = 25;
 
-/** Shown where a picture is asked for outside the phone app. */
+/** Why a picture request fails outside the phone app. */
 export const CAMERA_NEEDS_APP = '该功能需在APP中使用';
 
 function plugin(): CameraPlugin | undefined {

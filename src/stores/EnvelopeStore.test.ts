@@ -23,6 +23,14 @@ beforeEach(() => {
 });
 
 describe('EnvelopeStore: campaign window', () => {
+  const zone = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = 'Asia/Shanghai';
+  });
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
   it.each([
     ['2018-02-03T23:59:59+08:00', '2018/02/03', false],
     ['2018-02-04T00:00:00+08:00', '2018/02/04', true],
@@ -38,16 +46,18 @@ describe('EnvelopeStore: campaign window', () => {
     expect(store).toMatchObject({ currentTime: date, isStart: running });
   });
 
-  describe('on a phone set to another time zone', () => {
-    const zone = process.env.TZ;
-    afterEach(() => {
-      process.env.TZ = zone;
-    });
-    it.each(['America/Los_Angeles', 'Pacific/Kiritimati'])('counts China days in %s', (tz) => {
-      process.env.TZ = tz;
-      expect(campaignDate(Date.parse('2018-02-04T00:30:00+08:00'))).toBe('2018/02/04');
-      expect(campaignDate(Date.parse('2018-02-10T23:30:00+08:00'))).toBe('2018/02/10');
-    });
+  // One server time near midnight: each phone reads the day of its own calendar.
+  it.each([
+    ['Asia/Shanghai', '2018-02-10T16:30:00Z', '2018/02/11', false],
+    ['America/Los_Angeles', '2018-02-10T16:30:00Z', '2018/02/10', true],
+    ['Asia/Shanghai', '2018-02-03T17:00:00Z', '2018/02/04', true],
+    ['America/Los_Angeles', '2018-02-03T17:00:00Z', '2018/02/03', false],
+  ])('a phone in %s reads %s as %s, running: %s', async (tz, iso, date, running) => {
+    process.env.TZ = tz;
+    const store = new EnvelopeStore(fakeHttp(() => at(iso)).client);
+    await store.reqIsStartActivity();
+    expect(store).toMatchObject({ currentTime: date, isStart: running });
+    expect(campaignDate(iso)).toBe(date);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebAppBase } from '../../config/settings';
 import { campaignShareLink, NO_INVITATION_CODE, shareToWeChat } from './shareToWeChat';
 
 const toasts: [string, unknown][] = [];
@@ -45,9 +46,10 @@ describe('campaign share', () => {
     shareToWeChat('INVU1');
     expect(wechat.share).toHaveBeenCalledTimes(1);
     const [options] = wechat.share.mock.calls[0] as [
-      { scene: number; message: { media: { webpageUrl: string } } },
+      { scene: number; message: { thumb: string; media: { webpageUrl: string } } },
     ];
     expect(options.scene).toBe(0);
+    expect(options.message.thumb).toBe(`${WebAppBase}/static/images/shareIcon.png`);
     expect(options.message.media.webpageUrl).toMatch(
       /\/#\/pages\/Envelope\/Share\/index\?invitationCode=INVU1$/,
     );

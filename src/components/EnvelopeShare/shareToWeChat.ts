@@ -3,7 +3,6 @@ import { WebAppBase } from '../../config/settings';
 import { isInShell } from '../../platform/shell';
 import { showToast } from '../../platform/toast';
 import { isWechatInstalled, shareWebPage } from '../../platform/wechat';
-import shareIcon from '../../static/images/shareIcon.png';
 import { invitationCodeOf, withInvitationCode } from '../../utils/invitationCode';
 import { logger } from '../../utils/logger';
 
@@ -24,13 +23,8 @@ export function campaignShareLink(code: string, base: string = WebAppBase): stri
   return usable ? withInvitationCode(`${base}${SHARE_PAGE_PATH}`, usable) : null;
 }
 
-function thumbAddress(): string {
-  try {
-    return new URL(shareIcon, `${WebAppBase}/`).href;
-  } catch {
-    return '';
-  }
-}
+/** The share picture, shipped at this fixed place of the web deployment (public/). */
+export const SHARE_THUMB_PATH = '/static/images/shareIcon.png';
 
 /** Shares the campaign to one WeChat chat; outside the phone shell a tap does nothing. */
 export function shareToWeChat(invitationCode: string): void {
@@ -49,7 +43,7 @@ export function shareToWeChat(invitationCode: string): void {
     (reason) => logger.info('微信检查失败', reason),
   );
   // The SDK itself reports a missing WeChat; the request goes out without waiting for the check.
-  shareWebPage({ ...CAMPAIGN_SHARE, thumb: thumbAddress(), url, scene: 'session' }).then(
+  shareWebPage({ ...CAMPAIGN_SHARE, thumb: `${WebAppBase}${SHARE_THUMB_PATH}`, url, scene: 'session' }).then(
     () => logger.info('分享成功'),
     (reason) => logger.info(`失败: ${JSON.stringify(reason ?? null)}`),
   );

@@ -89,6 +89,26 @@ describe('PageWithHeader', () => {
     expect(onReachBottom).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['by default', undefined, 1450, 1439],
+    ['with lowerThreshold 20', 20, 1485, 1479],
+  ])('reaches the bottom %s within its distance of the end', (_, lowerThreshold, inside, outside) => {
+    const onReachBottom = vi.fn();
+    render(
+      <PageWithHeader
+        idName="page-demo"
+        title="列表"
+        scrollY
+        onReachBottom={onReachBottom}
+        lowerThreshold={lowerThreshold}
+      />,
+    );
+    scrollTo(body(), outside);
+    expect(onReachBottom).not.toHaveBeenCalled();
+    scrollTo(body(), inside);
+    expect(onReachBottom).toHaveBeenCalledTimes(1);
+  });
+
   it('reports page start at mount and page end once at unmount', () => {
     const service = fakeAnalytics();
     const { unmount } = render(<PageWithHeader idName="page-demo" title="明细" pageName="账单明细页" />);

@@ -13,7 +13,7 @@ import './index.css';
 const HeaderTheme = Object.freeze({ white: 'white', green: 'green' } as const);
 export type HeaderTheme = (typeof HeaderTheme)[keyof typeof HeaderTheme];
 
-/** How close to the end of the body, in CSS pixels, counts as having reached it. */
+/** How close to the end of the body, in CSS pixels, counts as having reached it, unless a page says. */
 const BOTTOM_DISTANCE = 60;
 
 export interface PageWithHeaderProps {
@@ -22,6 +22,8 @@ export interface PageWithHeaderProps {
   pageName?: string;
   scrollY?: boolean;
   onReachBottom?: () => void;
+  /** Distance from the body's end, in CSS pixels, at which `onReachBottom` is called. */
+  lowerThreshold?: number;
   onRefresh?: () => unknown;
   shouldPullToRefresh?: () => boolean;
   footer?: ReactNode;
@@ -92,10 +94,10 @@ export default class PageWithHeader extends Component<PageWithHeaderProps> {
   }
 
   private onBodyScroll = (event: UIEvent<HTMLDivElement>): void => {
-    const { scrollY, onReachBottom } = this.props;
+    const { scrollY, onReachBottom, lowerThreshold = BOTTOM_DISTANCE } = this.props;
     if (!scrollY || !onReachBottom) return;
     const body = event.currentTarget;
-    const nearBottom = body.scrollTop + body.clientHeight >= body.scrollHeight - BOTTOM_DISTANCE;
+    const nearBottom = body.scrollTop + body.clientHeight >= body.scrollHeight - lowerThreshold;
     // One call per arrival at the bottom; leaving it (or the list growing) arms the next one. The
     // growth counts by itself: the scroll events of a quick move up and back down may come as one.
     if (nearBottom && (!this.atBottom || body.scrollHeight > this.bottomHeight)) {

@@ -26,8 +26,8 @@ export const PROBLEM_TABS: readonly { title: string; type: ProblemType }[] = [
 ];
 
 const FOOTER_ITEMS = [
-  { title: '反馈建议', icon: 'icon-tousuyujianyi' },
-  { title: '联系客服', icon: 'icon-kefu2' },
+  { title: '反馈建议', icon: 'icon-yijianfankui' },
+  { title: '联系客服', icon: 'icon-kefu' },
 ];
 
 const SCROLL_ID = 'common-problem-scroll';

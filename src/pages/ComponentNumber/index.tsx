@@ -8,7 +8,7 @@ import type { ComponentEntry } from '../../stores/BaseProjectDetail';
 import { PageName } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
 import ComponentNumberItem from './ComponentNumberItem';
-import { type ComponentStores, componentSource } from './source';
+import { type ComponentStores, componentSource, pageFailureText } from './source';
 import './index.css';
 
 type Props = PageProps & ComponentStores;
@@ -24,11 +24,11 @@ class ComponentNumber extends Component<Props> {
   onScrollToLower = (): void => {
     const source = componentSource(this.props.query, this.props);
     if (!source?.hasMore) return;
-    Promise.resolve(source.loadPage(source.lastPage + 1)).then(
+    const page = source.lastPage + 1;
+    Promise.resolve(source.loadPage(page)).then(
       (answer) => {
-        const { success, msg } = (answer ?? {}) as { success?: unknown; msg?: unknown };
-        if (success === true || this.unmounted) return;
-        showToast(typeof msg === 'string' && msg !== '' ? msg : '组件编号加载失败');
+        const failure = pageFailureText(page, answer);
+        if (failure !== null && !this.unmounted) showToast(failure);
       },
       (error) => logger.error('组件编号加载异常', String(error)),
     );

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { componentSource } from './source';
+import { componentSource, pageFailureText } from './source';
 
 function stores() {
   const paging = (num: string) => ({
@@ -13,6 +13,19 @@ function stores() {
     myProjectDetailStore: { ...paging('M1'), loadUserComponentList: vi.fn(async () => ({})) },
   };
 }
+
+describe('pageFailureText', () => {
+  it.each([
+    [1, { success: false, msg: '服务器内部错误' }, '服务器内部错误'],
+    [1, { success: false, msg: '' }, '组件编号加载失败'],
+    [1, undefined, '组件编号加载失败'],
+    [1, { success: true }, null],
+    [2, { success: false, msg: '服务器内部错误' }, null],
+    [3, undefined, null],
+  ])('page %i answered %j says %j', (page, answer, text) => {
+    expect(pageFailureText(page, answer)).toBe(text);
+  });
+});
 
 describe('componentSource', () => {
   it.each([

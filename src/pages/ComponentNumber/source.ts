@@ -59,3 +59,14 @@ export function componentSource(query: Query, stores: ComponentStores): Componen
     loadPage: (page) => store.loadComponentList({ page, productId }),
   };
 }
+
+/**
+ * What the page says when a page of numbers failed: only a failed first page is told (an empty
+ * list would read as "no components"); a failed further page keeps the rows shown and says nothing,
+ * and the next scroll end asks again.
+ */
+export function pageFailureText(page: number, answer: unknown): string | null {
+  const { success, msg } = (answer ?? {}) as { success?: unknown; msg?: unknown };
+  if (success === true || page !== 1) return null;
+  return typeof msg === 'string' && msg !== '' ? msg : '组件编号加载失败';
+}

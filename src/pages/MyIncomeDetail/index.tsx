@@ -178,6 +178,8 @@ class MyIncomeDetail extends Component<Props, State> {
             selectionMode="single"
             defaultValue={dayOf(day) ?? null}
             min={min}
+            // A tap on the day already chosen picks it again instead of clearing the choice.
+            allowClear={false}
             onChange={(date) => {
               if (date) onPick(dayText(date));
             }}
@@ -245,6 +247,7 @@ class MyIncomeDetail extends Component<Props, State> {
         onRefresh={this.initPage}
         scrollY
         onReachBottom={this.onScrollToLower}
+        lowerThreshold={20}
         rightComponent={
           <button type="button" className="mid-filter" aria-expanded={isOpened} onClick={this.toggleModal}>
             {isOpened ? '收起' : filterLabel(currentType)}

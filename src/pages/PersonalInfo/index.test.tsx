@@ -97,14 +97,16 @@ describe('PersonalInfo', () => {
     expect(toasts).toEqual(['发生错误...']);
   });
 
-  it('outside the shell the update check and the camera do nothing but say so for the camera', () => {
+  it('outside the shell the update check and the camera entries do nothing', () => {
     camera.available = false;
     mount();
     fireEvent.click(screen.getByText('检查更新'));
     fireEvent.click(screen.getByText('头像'));
     fireEvent.click(screen.getByText('拍照'));
+    fireEvent.click(screen.getByText('相册选取'));
     expect(picture.pickCroppedPicture).not.toHaveBeenCalled();
-    expect(toasts).toEqual(['该功能需在APP中使用']);
+    expect(toasts).toEqual([]);
+    expect(screen.getByText('拍照')).toBeTruthy();
   });
 
   const refusedUpdate = { success: false, msg: '未知错误' };

@@ -5,7 +5,7 @@ import PictureActionSheet from '../../components/PictureActionSheet';
 import { pickCroppedPicture } from '../../components/PictureActionSheet/pickPicture';
 import { AppVersion, VersionSuffix } from '../../config/constants';
 import { UpdateDeploymentKey } from '../../config/settings';
-import { CAMERA_NEEDS_APP, isCameraAvailable, type PictureSource } from '../../platform/camera';
+import { isCameraAvailable, type PictureSource } from '../../platform/camera';
 import { syncNow } from '../../platform/codePush';
 import type { PageProps } from '../../platform/navigation';
 import { navigateBackOrHome, navigateTo } from '../../platform/navigation';
@@ -61,10 +61,8 @@ class PersonalInfo extends Component<Props, State> {
   choosePicture = () => this.pickAvatar('album');
 
   private pickAvatar(source: PictureSource): void {
-    if (!isCameraAvailable()) {
-      showToast(CAMERA_NEEDS_APP);
-      return;
-    }
+    // Outside the phone app the entry does nothing and the sheet stays open.
+    if (!isCameraAvailable()) return;
     // A second tap on the closing sheet must not open the camera twice.
     if (this.picking) return;
     this.picking = true;

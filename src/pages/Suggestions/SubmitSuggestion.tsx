@@ -3,7 +3,7 @@ import PictureActionSheet from '../../components/PictureActionSheet';
 import { pickCroppedPicture } from '../../components/PictureActionSheet/pickPicture';
 import ThemeButton from '../../components/ThemeButton';
 import { FeedbackType } from '../../config/constants';
-import { CAMERA_NEEDS_APP, isCameraAvailable, type PictureSource } from '../../platform/camera';
+import { isCameraAvailable, type PictureSource } from '../../platform/camera';
 import { hideLoading, showLoading } from '../../platform/loading';
 import { showToast } from '../../platform/toast';
 import type { FeedbackStore } from '../../stores/FeedbackStore';
@@ -81,10 +81,8 @@ export default class SubmitSuggestion extends Component<Props, State> {
   choosePicture = () => this.pick('album');
 
   private pick(source: PictureSource): void {
-    if (!isCameraAvailable()) {
-      showToast(CAMERA_NEEDS_APP);
-      return;
-    }
+    // Outside the phone app the entry does nothing and the sheet stays open.
+    if (!isCameraAvailable()) return;
     // A second tap on the closing sheet must not open the camera twice.
     if (this.picking) return;
     this.picking = true;

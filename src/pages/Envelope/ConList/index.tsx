@@ -2,11 +2,6 @@ import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode, type UIEvent } from 'react';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
-import EnvelopeWindowNotice from '../../../components/EnvelopeWindowNotice';
-import {
-  type CampaignPhase,
-  checkCampaignWindow,
-} from '../../../components/EnvelopeWindowNotice/campaignWindow';
 import { hideLoading, showLoading } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
@@ -17,21 +12,17 @@ import { blessingRow } from './blessing';
 import './index.css';
 
 interface Props extends PageProps {
-  envelopeStore: Pick<
-    EnvelopeStore,
-    'list' | 'total' | 'initLoad' | 'loadMore' | 'isStart' | 'currentTime' | 'reqIsStartActivity'
-  >;
+  envelopeStore: Pick<EnvelopeStore, 'list' | 'total' | 'initLoad' | 'loadMore'>;
 }
 
 interface State {
   isIphone: boolean;
-  phase: CampaignPhase;
 }
 
 const EDGE = 20;
 
 class ConList extends Component<Props, State> {
-  state: State = { isIphone: isIphoneButX(), phase: 'checking' };
+  state: State = { isIphone: isIphoneButX() };
 
   private unmounted = false;
 
@@ -50,10 +41,9 @@ class ConList extends Component<Props, State> {
   initPage = async (): Promise<void> => {
     const { envelopeStore } = this.props;
     showLoading('加载中，请稍候...');
-    const [check, list] = await Promise.all([checkCampaignWindow(envelopeStore), envelopeStore.initLoad({})]);
+    const list = await envelopeStore.initLoad({});
     if (this.unmounted) return;
     hideLoading();
-    this.setState({ phase: check.phase });
     if (!list.success) showToast(list.msg || '祝福榜加载失败');
   };
 
@@ -71,13 +61,12 @@ class ConList extends Component<Props, State> {
 
   render(): ReactNode {
     const { envelopeStore } = this.props;
-    const { isIphone, phase } = this.state;
+    const { isIphone } = this.state;
     const rows = envelopeStore.list;
     return (
       <div className="env-page env-conlist">
         {isIphone && <div style={{ height: '0.64rem' }} />}
         <EnvelopeNavBar title="祝福榜" />
-        <EnvelopeWindowNotice phase={phase} />
         <div className="env-card env-conlist-box" onScroll={this.onScroll}>
           <p className="env-conlist-banner">
             已有<span className="env-conlist-total">{envelopeStore.total ?? 0}</span>位好友为你送上新春祝福

@@ -1,48 +1,19 @@
-import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
-import EnvelopeWindowNotice from '../../../components/EnvelopeWindowNotice';
-import {
-  type CampaignPhase,
-  checkCampaignWindow,
-} from '../../../components/EnvelopeWindowNotice/campaignWindow';
 import { AndroidPackageUrl, IosAppStoreUrl } from '../../../config/settings';
 import { showModal } from '../../../platform/modal';
 import type { PageProps } from '../../../platform/navigation';
 import logo from '../../../static/images/logo.svg?inline';
-import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { logger } from '../../../utils/logger';
 import { downloadTarget } from './target';
 import './index.css';
-
-interface Props extends PageProps {
-  envelopeStore: Pick<EnvelopeStore, 'isStart' | 'currentTime' | 'reqIsStartActivity'>;
-}
-
-interface State {
-  phase: CampaignPhase;
-}
 
 /** Leaves the app for the download, replacing this page in the browser's history. */
 function leaveFor(address: string): void {
   window.location.replace(address);
 }
 
-class DownApp extends Component<Props, State> {
-  state: State = { phase: 'checking' };
-
-  private unmounted = false;
-
-  componentDidMount(): void {
-    checkCampaignWindow(this.props.envelopeStore).then(({ phase }) => {
-      if (!this.unmounted) this.setState({ phase });
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-  }
-
+class DownApp extends Component<PageProps> {
   downApp = (): void => {
     const target = downloadTarget(navigator.userAgent, navigator.maxTouchPoints ?? 0);
     if (target === 'wechat') {
@@ -65,7 +36,6 @@ class DownApp extends Component<Props, State> {
       <div className="down-app">
         <EnvelopeNavBar title="下载Quenby" titleClass="down-app-dark" leftClass="down-app-dark" />
         <img className="down-app-logo" src={logo} alt="Quenby" width="280" height="96" />
-        <EnvelopeWindowNotice phase={this.state.phase} dark />
         <div className="down-app-buttons">
           <button type="button" className="down-app-button down-app-android" onClick={this.downApp}>
             <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
@@ -92,4 +62,4 @@ class DownApp extends Component<Props, State> {
   }
 }
 
-export default inject('envelopeStore')(observer(DownApp));
+export default DownApp;

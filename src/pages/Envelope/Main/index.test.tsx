@@ -20,8 +20,7 @@ function mount(overrides: Record<string, unknown> = {}) {
     total: 26,
     currentRedEnvelope: 0,
     H5InvitedCode: 'INVU1',
-    isStart: true,
-    currentTime: '2018/02/06',
+    // Never called by this page: the service decides each request inside or outside the window.
     reqIsStartActivity: vi.fn(async () => ({ ...OK, data: {} })),
     reqPickCount: vi.fn(async () => OK),
     initLoad: vi.fn(async () => OK),
@@ -48,6 +47,18 @@ beforeEach(() => {
 });
 
 describe('campaign main page', () => {
+  it('opens with its three loads alone, the blessing line as written', async () => {
+    const store = mount();
+    await settle();
+    expect(
+      [store.reqPickCount, store.initLoad, store.reqGetInviteCode].map((f) => f.mock.calls.length),
+    ).toEqual([1, 1, 1]);
+    expect(store.reqIsStartActivity).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '已有26位好友为你送上新春祝福，查看祝福榜>' })).toBeTruthy();
+    expect(toasts).toEqual([]);
+    expect(isLoadingShown()).toBe(false);
+  });
+
   it('shows the failed opening loads in their order and hides the loading indicator', async () => {
     mount({
       reqPickCount: vi.fn(async () => refused('次数加载失败')),

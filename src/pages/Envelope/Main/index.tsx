@@ -4,12 +4,6 @@ import EnvelopeMainModal from '../../../components/EnvelopeMainModal';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
 import EnvelopeShareButton from '../../../components/EnvelopeShare';
-import EnvelopeWindowNotice from '../../../components/EnvelopeWindowNotice';
-import {
-  type CampaignPhase,
-  checkCampaignWindow,
-  isClosed,
-} from '../../../components/EnvelopeWindowNotice/campaignWindow';
 import { hideLoading, showLoading } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
@@ -29,9 +23,6 @@ type CampaignStore = Pick<
   | 'total'
   | 'currentRedEnvelope'
   | 'H5InvitedCode'
-  | 'isStart'
-  | 'currentTime'
-  | 'reqIsStartActivity'
   | 'reqPickCount'
   | 'reqPickEnvelope'
   | 'reqGetInviteCode'
@@ -45,7 +36,6 @@ interface Props extends PageProps {
 interface State {
   isOpen: boolean;
   isIphone: boolean;
-  phase: CampaignPhase;
 }
 
 const TILES = Array.from({ length: 9 }, (_, index) => index);
@@ -55,7 +45,7 @@ const open = (url: string) => {
 };
 
 class RedEnvelope extends Component<Props, State> {
-  state: State = { isOpen: false, isIphone: isIphoneButX(), phase: 'checking' };
+  state: State = { isOpen: false, isIphone: isIphoneButX() };
 
   private unmounted = false;
   /** A draw and the count read after it are on their way: further taps start nothing. */
@@ -75,16 +65,13 @@ class RedEnvelope extends Component<Props, State> {
   initPage = async (): Promise<void> => {
     const { envelopeStore } = this.props;
     showLoading('加载中，请稍候...');
-    const [windowCheck, ...results] = await Promise.all([
-      checkCampaignWindow(envelopeStore),
+    const results = await Promise.all([
       envelopeStore.reqPickCount(),
       envelopeStore.initLoad({}),
       envelopeStore.reqGetInviteCode(),
     ]);
     if (this.unmounted) return;
-    this.setState({ phase: windowCheck.phase });
     // Each failure replaces the one before, so the last one stays readable.
-    if (windowCheck.msg) showToast(windowCheck.msg);
     for (const result of results) {
       if (result.success === false && typeof result.msg === 'string' && result.msg !== '') {
         showToast(result.msg);
@@ -94,7 +81,7 @@ class RedEnvelope extends Component<Props, State> {
   };
 
   onClickEnv = (): void => {
-    if (isClosed(this.state.phase) || !this.drawGuard.begin()) return;
+    if (!this.drawGuard.begin()) return;
     if (drawsLeft(this.props.envelopeStore.pickCount) === 0) {
       showToast(NO_DRAWS);
       this.drawGuard.end();
@@ -135,8 +122,7 @@ class RedEnvelope extends Component<Props, State> {
 
   render(): ReactNode {
     const { envelopeStore } = this.props;
-    const { isOpen, isIphone, phase } = this.state;
-    const closed = isClosed(phase);
+    const { isOpen, isIphone } = this.state;
     return (
       <div className="env-page env-main">
         {isIphone && <div style={{ height: '0.64rem' }} />}
@@ -153,35 +139,29 @@ class RedEnvelope extends Component<Props, State> {
           <p className="env-main-brand">新春红包</p>
           <p className="env-main-slogan">天天抽红包 好礼送不停</p>
         </div>
-        {closed ? (
-          <EnvelopeWindowNotice phase={phase} />
-        ) : (
-          <>
-            <p className="env-main-count">
-              你有<span className="env-main-number">{drawsLeft(envelopeStore.pickCount)}</span>次抽红包的机会
-            </p>
-            <div className="env-main-grid">
-              {TILES.map((index) => (
-                <button
-                  key={index}
-                  type="button"
-                  className="env-main-tile"
-                  aria-label="抽红包"
-                  onClick={this.onClickEnv}
-                >
-                  <img src={tile} alt="" />
-                </button>
-              ))}
-            </div>
-            <EnvelopeShareButton invitationCode={envelopeStore.H5InvitedCode} />
-          </>
-        )}
+        <p className="env-main-count">
+          你有<span className="env-main-number">{drawsLeft(envelopeStore.pickCount)}</span>次抽红包的机会
+        </p>
+        <div className="env-main-grid">
+          {TILES.map((index) => (
+            <button
+              key={index}
+              type="button"
+              className="env-main-tile"
+              aria-label="抽红包"
+              onClick={this.onClickEnv}
+            >
+              <img src={tile} alt="" />
+            </button>
+          ))}
+        </div>
+        <EnvelopeShareButton invitationCode={envelopeStore.H5InvitedCode} />
         <button
           type="button"
           className="env-main-blessing"
           onClick={() => open('/pages/Envelope/ConList/index')}
         >
-          已有{envelopeStore.total ?? 0}位好友为你送上新春祝福，查看祝福榜 &gt;
+          已有{envelopeStore.total ?? 0}位好友为你送上新春祝福，查看祝福榜&gt;
         </button>
         <EnvelopeLogo />
         <EnvelopeMainModal

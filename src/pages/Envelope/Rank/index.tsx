@@ -2,11 +2,6 @@ import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
-import EnvelopeWindowNotice from '../../../components/EnvelopeWindowNotice';
-import {
-  type CampaignPhase,
-  checkCampaignWindow,
-} from '../../../components/EnvelopeWindowNotice/campaignWindow';
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
@@ -18,19 +13,15 @@ import { rankRows } from './rankRows';
 import './index.css';
 
 interface Props extends PageProps {
-  envelopeStore: Pick<
-    EnvelopeStore,
-    'rankList' | 'reqRankList' | 'isStart' | 'currentTime' | 'reqIsStartActivity'
-  >;
+  envelopeStore: Pick<EnvelopeStore, 'rankList' | 'reqRankList'>;
 }
 
 interface State {
   isIphone: boolean;
-  phase: CampaignPhase;
 }
 
 class Rank extends Component<Props, State> {
-  state: State = { isIphone: isIphoneButX(), phase: 'checking' };
+  state: State = { isIphone: isIphoneButX() };
 
   private unmounted = false;
 
@@ -50,9 +41,6 @@ class Rank extends Component<Props, State> {
       // An empty ranking and one that failed to load must not read alike.
       if (!this.unmounted && result.success !== true) showToast(result.msg || '排行榜加载失败');
     });
-    checkCampaignWindow(envelopeStore).then(({ phase }) => {
-      if (!this.unmounted) this.setState({ phase });
-    });
   };
 
   toRule = (): void => {
@@ -62,7 +50,7 @@ class Rank extends Component<Props, State> {
   };
 
   render(): ReactNode {
-    const { isIphone, phase } = this.state;
+    const { isIphone } = this.state;
     const rows = rankRows(this.props.envelopeStore.rankList);
     return (
       <div className="env-page env-rank">
@@ -71,7 +59,6 @@ class Rank extends Component<Props, State> {
         <div className="env-rank-title" aria-hidden="true">
           <span>邀请排行榜</span>
         </div>
-        <EnvelopeWindowNotice phase={phase} />
         <button type="button" className="env-rank-rule" onClick={this.toRule}>
           排行榜前十名即可赢取千元现金大奖，查看活动规则 &gt;
         </button>

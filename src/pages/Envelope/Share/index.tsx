@@ -2,12 +2,6 @@ import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import EnvelopeIndexModal from '../../../components/EnvelopeIndexModal';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
-import EnvelopeWindowNotice from '../../../components/EnvelopeWindowNotice';
-import {
-  type CampaignPhase,
-  checkCampaignWindow,
-  isClosed,
-} from '../../../components/EnvelopeWindowNotice/campaignWindow';
 import { hideLoading, showLoading } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
@@ -20,22 +14,18 @@ import { TapGuard } from '../../../utils/tapGuard';
 import './index.css';
 
 interface Props extends PageProps {
-  envelopeStore: Pick<
-    EnvelopeStore,
-    'H5Money' | 'reqH5Money' | 'isStart' | 'currentTime' | 'reqIsStartActivity'
-  >;
+  envelopeStore: Pick<EnvelopeStore, 'H5Money' | 'reqH5Money'>;
 }
 
 interface State {
   isOpen: boolean;
   invitedCode: string;
-  phase: CampaignPhase;
 }
 
 export const CLAIM_PATH = '/pages/Envelope/TotalEnvelope/index?invitedCode=';
 
 class Share extends Component<Props, State> {
-  state: State = { isOpen: false, invitedCode: '', phase: 'checking' };
+  state: State = { isOpen: false, invitedCode: '' };
 
   private unmounted = false;
   private readonly openGuard = new TapGuard();
@@ -49,18 +39,16 @@ class Share extends Component<Props, State> {
     hideLoading();
   }
 
-  initPage = async (): Promise<void> => {
+  /** Reads the sharer's code from the link; nothing is asked of the server before the tap. */
+  initPage = (): void => {
     showLoading('正在加载中.....');
     // A code of any other shape is not the sharer's: the friend then claims without one.
     this.setState({ invitedCode: invitationCodeOf(this.props.query.invitationCode) });
-    const { phase } = await checkCampaignWindow(this.props.envelopeStore);
-    if (this.unmounted) return;
-    this.setState({ phase });
     hideLoading();
   };
 
   onOpen = async (): Promise<void> => {
-    if (isClosed(this.state.phase) || !this.openGuard.begin()) return;
+    if (!this.openGuard.begin()) return;
     showLoading('正在打开红包.....');
     try {
       const result = await this.props.envelopeStore.reqH5Money();
@@ -90,21 +78,16 @@ class Share extends Component<Props, State> {
   };
 
   render(): ReactNode {
-    const { isOpen, phase } = this.state;
+    const { isOpen } = this.state;
     return (
       <div className="env-share">
         <EnvelopeNavBar title="恭喜发财" />
         <div className="env-share-card">
           <p className="env-share-line">恭喜你</p>
           <p className="env-share-line env-share-big">获得一枚红包</p>
-          {phase === 'unknown' && <EnvelopeWindowNotice phase={phase} />}
-          {isClosed(phase) ? (
-            <EnvelopeWindowNotice phase={phase} />
-          ) : (
-            <button type="button" className="env-share-open" aria-label="拆红包" onClick={this.onOpen}>
-              開
-            </button>
-          )}
+          <button type="button" className="env-share-open" aria-label="拆红包" onClick={this.onOpen}>
+            開
+          </button>
         </div>
         <EnvelopeIndexModal
           isOpen={isOpen}

@@ -15,9 +15,6 @@ const Claim = InjectedClaim as unknown as ComponentType<PageProps>;
 function mount(query: Record<string, string> = { invitedCode: 'INVU1' }) {
   const envelopeStore = {
     H5Money: 888,
-    isStart: true,
-    currentTime: '2018/02/06',
-    reqIsStartActivity: vi.fn(async () => ({ success: true, msg: '', data: {} })),
     reqSendCode: vi.fn(async () => ({ success: true, msg: '' })),
     reqGetEnvelope: vi.fn(async () => ({ success: true, msg: '', data: { newUser: true } })),
   };

@@ -1,12 +1,6 @@
 import { inject, observer } from 'mobx-react';
 import { type ChangeEvent, Component, type ReactNode } from 'react';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
-import EnvelopeWindowNotice from '../../../components/EnvelopeWindowNotice';
-import {
-  type CampaignPhase,
-  checkCampaignWindow,
-  isClosed,
-} from '../../../components/EnvelopeWindowNotice/campaignWindow';
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
@@ -21,10 +15,7 @@ import { claimFailureText, claimOutcome, claimRefusal, sendCodeRefusal } from '.
 import './index.css';
 
 interface Props extends PageProps {
-  envelopeStore: Pick<
-    EnvelopeStore,
-    'H5Money' | 'reqSendCode' | 'reqGetEnvelope' | 'isStart' | 'currentTime' | 'reqIsStartActivity'
-  >;
+  envelopeStore: Pick<EnvelopeStore, 'H5Money' | 'reqSendCode' | 'reqGetEnvelope'>;
 }
 
 interface State {
@@ -35,7 +26,6 @@ interface State {
   isSumbit: boolean;
   hasReceive: boolean;
   H5InvitedCode: string;
-  phase: CampaignPhase;
 }
 
 const DOWNLOAD_PAGE = '/pages/Envelope/DownApp/index';
@@ -53,7 +43,6 @@ class TotalEnvelope extends Component<Props, State> {
     isSumbit: false,
     hasReceive: false,
     H5InvitedCode: '',
-    phase: 'checking',
   };
 
   private intervalTimer: ReturnType<typeof setInterval> | null = null;
@@ -68,9 +57,6 @@ class TotalEnvelope extends Component<Props, State> {
     const H5InvitedCode = invitationCodeOf(this.props.query.invitedCode);
     logger.info('邀请码', H5InvitedCode);
     this.setState({ H5InvitedCode });
-    checkCampaignWindow(this.props.envelopeStore).then(({ phase }) => {
-      if (!this.unmounted) this.setState({ phase });
-    });
   }
 
   componentWillUnmount(): void {
@@ -137,7 +123,7 @@ class TotalEnvelope extends Component<Props, State> {
   };
 
   sendReqForm = async (): Promise<void> => {
-    if (this.state.hasReceive || isClosed(this.state.phase)) return;
+    if (this.state.hasReceive) return;
     if (this.claimGuard.bounced() || !this.validateBeforeReq()) return;
     const { phone, confirmCode, H5InvitedCode } = this.state;
     this.claimGuard.begin();
@@ -174,8 +160,7 @@ class TotalEnvelope extends Component<Props, State> {
   }
 
   render(): ReactNode {
-    const { phone, confirmCode, timer, isSendCode, hasReceive, phase } = this.state;
-    const closed = isClosed(phase);
+    const { phone, confirmCode, timer, isSendCode, hasReceive } = this.state;
     return (
       <div className="env-claim">
         <EnvelopeNavBar title="领红包" />
@@ -195,49 +180,44 @@ class TotalEnvelope extends Component<Props, State> {
             </div>
           )}
         </div>
-        {phase === 'unknown' && <EnvelopeWindowNotice phase={phase} />}
-        {closed ? (
-          <EnvelopeWindowNotice phase={phase} />
-        ) : (
-          <div className="env-claim-form">
-            <div className="env-claim-field">
-              <input
-                className="env-claim-input"
-                type="text"
-                inputMode="numeric"
-                autoComplete="tel"
-                maxLength={11}
-                placeholder="输入手机号"
-                aria-label="手机号"
-                value={phone}
-                onChange={this.onPhoneChange}
-              />
-            </div>
-            <div className="env-claim-field">
-              <input
-                className="env-claim-input"
-                type="text"
-                inputMode="numeric"
-                autoComplete="one-time-code"
-                maxLength={6}
-                placeholder="输入验证码"
-                aria-label="验证码"
-                value={confirmCode}
-                onChange={this.onCodeChange}
-              />
-              <button type="button" className="env-claim-code" onClick={this.sendCode}>
-                {isSendCode ? `重新发送（${timer}S）` : '获取验证码'}
-              </button>
-            </div>
-            <button
-              type="button"
-              className={hasReceive ? 'env-claim-submit env-claim-submit-dim' : 'env-claim-submit'}
-              onClick={this.sendReqForm}
-            >
-              领取红包
+        <div className="env-claim-form">
+          <div className="env-claim-field">
+            <input
+              className="env-claim-input"
+              type="text"
+              inputMode="numeric"
+              autoComplete="tel"
+              maxLength={11}
+              placeholder="输入手机号"
+              aria-label="手机号"
+              value={phone}
+              onChange={this.onPhoneChange}
+            />
+          </div>
+          <div className="env-claim-field">
+            <input
+              className="env-claim-input"
+              type="text"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              maxLength={6}
+              placeholder="输入验证码"
+              aria-label="验证码"
+              value={confirmCode}
+              onChange={this.onCodeChange}
+            />
+            <button type="button" className="env-claim-code" onClick={this.sendCode}>
+              {isSendCode ? `重新发送（${timer}S）` : '获取验证码'}
             </button>
           </div>
-        )}
+          <button
+            type="button"
+            className={hasReceive ? 'env-claim-submit env-claim-submit-dim' : 'env-claim-submit'}
+            onClick={this.sendReqForm}
+          >
+            领取红包
+          </button>
+        </div>
         <footer className="env-claim-logo">
           <img src={logo} alt="Quenby" width="140" height="48" />
         </footer>

@@ -3,12 +3,6 @@ import { Component, type ReactNode, type UIEvent } from 'react';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
 import EnvelopeShareButton from '../../../components/EnvelopeShare';
-import EnvelopeWindowNotice from '../../../components/EnvelopeWindowNotice';
-import {
-  type CampaignPhase,
-  checkCampaignWindow,
-  isClosed,
-} from '../../../components/EnvelopeWindowNotice/campaignWindow';
 import { hideLoading, showLoading } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
@@ -33,9 +27,6 @@ interface Props extends PageProps {
     | 'currentMoney'
     | 'userRankNumber'
     | 'H5InvitedCode'
-    | 'isStart'
-    | 'currentTime'
-    | 'reqIsStartActivity'
     | 'reqGetTotalAmount'
     | 'reqUserRank'
     | 'reqGetInviteCode'
@@ -47,14 +38,13 @@ interface Props extends PageProps {
 
 interface State {
   isIphone: boolean;
-  phase: CampaignPhase;
 }
 
 /** How close to the box's end a scroll asks for the next page. */
 const LOWER_THRESHOLD = 20;
 
 class TotalProfit extends Component<Props, State> {
-  state: State = { isIphone: isIphoneButX(), phase: 'checking' };
+  state: State = { isIphone: isIphoneButX() };
 
   private unmounted = false;
   /** A move and the reloads after it are on their way: further taps start nothing. */
@@ -74,7 +64,6 @@ class TotalProfit extends Component<Props, State> {
   initPage = async (): Promise<void> => {
     const { envelopeStore, envelopeListStore } = this.props;
     showLoading('加载中，请稍候...');
-    const windowCheck = checkCampaignWindow(envelopeStore);
     const loads = [
       envelopeStore.reqGetTotalAmount(),
       envelopeStore.reqUserRank(),
@@ -83,10 +72,9 @@ class TotalProfit extends Component<Props, State> {
     const list = await envelopeListStore.initLoad({});
     if (this.unmounted) return;
     hideLoading();
-    const [check, ...results] = await Promise.all([windowCheck, ...loads]);
+    const results = await Promise.all(loads);
     if (this.unmounted) return;
-    this.setState({ phase: check.phase });
-    const failure = firstFailure([list, ...results]) ?? (check.msg || null);
+    const failure = firstFailure([list, ...results]);
     if (failure) showToast(failure);
   };
 
@@ -130,13 +118,12 @@ class TotalProfit extends Component<Props, State> {
 
   render(): ReactNode {
     const { envelopeStore, envelopeListStore } = this.props;
-    const { isIphone, phase } = this.state;
+    const { isIphone } = this.state;
     const rows = envelopeListStore.list;
     return (
       <div className="env-page env-profit">
         {isIphone && <div style={{ height: '0.42667rem' }} />}
         <EnvelopeNavBar title="我的红包" />
-        <EnvelopeWindowNotice phase={phase} />
         <div className="env-profit-total">
           <p className="env-profit-label">红包总额</p>
           <p className="env-profit-money">￥{formatYuan(envelopeStore.currentMoney ?? 0)}</p>
@@ -163,13 +150,11 @@ class TotalProfit extends Component<Props, State> {
             </ul>
           )}
         </div>
-        {!isClosed(phase) && (
-          <div className="env-profit-share">
-            <EnvelopeShareButton invitationCode={envelopeStore.H5InvitedCode} />
-          </div>
-        )}
+        <div className="env-profit-share">
+          <EnvelopeShareButton invitationCode={envelopeStore.H5InvitedCode} />
+        </div>
         <button type="button" className="env-profit-rank" onClick={this.toRank}>
-          你当前在排行榜{envelopeStore.userRankNumber ?? 0}位哦，查看排行榜 &gt;
+          你当前在排行榜{envelopeStore.userRankNumber ?? 0}位哦，查看排行榜&gt;
         </button>
         <EnvelopeLogo />
       </div>

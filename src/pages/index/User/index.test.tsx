@@ -139,7 +139,7 @@ describe('the "我的" tab', () => {
     expect(JSON.parse(localStorage.getItem('imagePageTitle') ?? '""')).toBe('关于我们');
   });
 
-  it('starts the poll and the campaign total once, when it is shown again after a sign-in above it', async () => {
+  it('loads the campaign total once when shown again after a sign-in above it; the poll waits for a pull', async () => {
     const registry = stores(false, { isStart: true });
     const view = await mount(registry);
     registry.authStore.isLogin.mockReturnValue(true);
@@ -155,8 +155,12 @@ describe('the "我的" tab', () => {
     expect(registry.userStore.getAuthUserInfo).not.toHaveBeenCalled();
     expect(registry.userStore.getUserSummary).not.toHaveBeenCalled();
     expect(registry.envelopeStore.reqGetTotalAmount).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(SUMMARY_POLL_MS);
+    vi.advanceTimersByTime(SUMMARY_POLL_MS * 2);
+    expect(registry.userStore.getUserSummary).not.toHaveBeenCalled();
+    act(() => refresh.onRefresh?.());
     expect(registry.userStore.getUserSummary).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(SUMMARY_POLL_MS);
+    expect(registry.userStore.getUserSummary).toHaveBeenCalledTimes(2);
   });
 
   it('shows no red-envelope row to a signed-out user while the campaign runs', async () => {

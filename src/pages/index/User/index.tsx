@@ -59,16 +59,13 @@ class User extends Component<Props, State> {
 
   /**
    * Shown again after a sign-in on a page above: the sign-in page has just loaded the profile,
-   * assets, counts and summary, so the tab adds what it alone keeps — the summary poll and the
-   * campaign total — instead of waiting for a pull (the total would read 0 until then).
+   * assets, counts and summary, so the tab adds the campaign total it alone keeps (it would read 0
+   * until a pull). The summary poll waits for a pull, as for every sign-in after the tab mounted.
    */
   componentDidUpdate(previous: Props) {
     if (previous.shown === this.props.shown) return;
     const signedIn = this.isLogin();
-    if (signedIn && !this.signedIn) {
-      if (this._interval === undefined) this.startSummaryPoll(false);
-      this.loadCampaignTotal();
-    }
+    if (signedIn && !this.signedIn) this.loadCampaignTotal();
     this.signedIn = signedIn;
   }
 
