@@ -112,6 +112,57 @@ test.describe('news list', () => {
     await expect(main.locator('.news-row')).toHaveCount(3);
   });
 
+  for (const [what, fault] of [
+    ['slow', { fault: 'delay', delayMs: 8000 }],
+    ['refused', { fault: 'refuse-msg' }],
+  ] as const) {
+    test(`the home block keeps its top news when the news list is ${what} after the news page`, async ({
+      page,
+      sandbox,
+    }) => {
+      const main = await openFromHome(page);
+      await expect(main.locator('.news-row')).toHaveCount(3);
+      await main.getByRole('button', { name: '更多' }).first().click();
+      const news = visiblePage(page);
+      await expect(news.locator('.news-row')).toHaveCount(5);
+      const newsCalls = async () => (await sandbox.requests(`${SHOP}/news/list`)).length;
+      const before = await newsCalls();
+      await sandbox.scenario({ path: `${SHOP}/news/list`, times: 'always', ...fault });
+      await news.getByRole('button', { name: '返回' }).click();
+      await expect(visiblePage(page)).toHaveAttribute('data-path', HOME);
+      await expect(main.locator('.news-row')).toHaveCount(3);
+      await expect(main.getByText('聊聊新能源')).toBeVisible();
+      // The block's list is not the news page's: closing that page asks nothing again for it.
+      expect(await newsCalls()).toBe(before);
+    });
+  }
+
+  test('opened 50 times, the news page leaves no nodes behind', async ({ page }) => {
+    test.slow();
+    const main = await openFromHome(page);
+    await expect(main.locator('.news-row')).toHaveCount(3);
+    const cdp = await page.context().newCDPSession(page);
+    const nodes = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Memory.getDOMCounters')).nodes;
+    };
+    const openAndClose = async (times: number) => {
+      for (let i = 0; i < times; i += 1) {
+        await main.getByRole('button', { name: '更多' }).first().click();
+        await expect(visiblePage(page).locator('.news-row')).toHaveCount(5);
+        await visiblePage(page).getByRole('button', { name: '返回' }).click();
+        await expect(visiblePage(page)).toHaveAttribute('data-path', HOME);
+      }
+    };
+    await openAndClose(10);
+    const afterTen = await nodes();
+    await openAndClose(40);
+    const afterFifty = await nodes();
+    // Counted after a collection, so only nodes something still holds: the same count once warm.
+    expect(afterFifty - afterTen).toBeLessThan(10);
+    await cdp.detach();
+  });
+
   test('no answer: the page names the network and offers to load again', async ({ page, sandbox }) => {
     // Always: the browser itself sends a request again once when its connection drops.
     await sandbox.scenario({ path: `${SHOP}/news/list`, fault: 'reset', times: 'always' });

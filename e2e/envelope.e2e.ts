@@ -288,3 +288,35 @@ test.describe('outside the campaign window', () => {
     });
   }
 });
+
+test('a very long friend name in the blessings stays on one line, cut with "…"', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.scenario({
+    path: `${ACT}/invitation/user/list`,
+    fault: 'custom',
+    times: 'always',
+    body: {
+      json: {
+        success: true,
+        data: {
+          list: [
+            { userId: 'U9', wishContent: '新春快乐', nickName: '晴'.repeat(10000), createdAt: '2018-02-16' },
+          ],
+          total: 1,
+        },
+      },
+    },
+  });
+  await openRoute(page, '/pages/Envelope/ConList/index');
+  const name = visiblePage(page).locator('.env-conlist-name');
+  await expect(name).toBeVisible();
+  const shape = await name.evaluate((element) => ({
+    height: element.getBoundingClientRect().height,
+    lineHeight: Number.parseFloat(getComputedStyle(element).fontSize) * 2,
+    cut: element.scrollWidth > element.clientWidth && getComputedStyle(element).textOverflow === 'ellipsis',
+  }));
+  expect(shape.cut).toBe(true);
+  expect(shape.height).toBeLessThan(shape.lineHeight + 8);
+});

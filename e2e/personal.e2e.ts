@@ -261,3 +261,68 @@ test.describe('personal info in a plain phone browser', () => {
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   });
 });
+
+test.describe('the nickname at its edges', () => {
+  test('a very long nickname is sent whole and shown on one line cut with "…"', async ({ page, sandbox }) => {
+    const user = await userTabSignedIn(page);
+    const info = await openPersonalInfo(page);
+    await info.getByRole('button', { name: /昵称/ }).click();
+    const editor = visiblePage(page);
+    const long = '晴'.repeat(10000);
+    await editor.getByPlaceholder('请输入昵称').fill(long);
+    await editor.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('修改昵称成功')).toBeVisible();
+    await expect(visiblePage(page)).toHaveAttribute('data-path', PERSONAL);
+    const [update] = await sandbox.requests(UPDATE_PROFILE);
+    expect((update.body as { nickName: string }).nickName).toBe(long);
+    const oneLine = async (name: ReturnType<Page['locator']>) => {
+      await expect(name).toBeVisible();
+      const box = await name.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return {
+          height: element.getBoundingClientRect().height,
+          lineHeight: Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.5,
+          overflow: style.textOverflow,
+          cut: element.scrollWidth > element.clientWidth,
+        };
+      });
+      expect(box.height).toBeLessThanOrEqual(box.lineHeight + 1);
+      expect(box).toMatchObject({ overflow: 'ellipsis', cut: true });
+    };
+    await oneLine(info.locator('.personal-value', { hasText: '晴晴晴' }));
+    await info.getByRole('button', { name: '返回' }).click();
+    await expect(visiblePage(page)).toHaveAttribute('data-path', HOME);
+    await oneLine(user.locator('.user-nickname'));
+    // The menu stays where it was: the name block is no taller than its picture.
+    expect((await user.locator('.user-profile').boundingBox())!.height).toBeLessThan(120);
+  });
+
+  test('a broken avatar shown as the default picture is kept at the server when the nickname changes', async ({
+    page,
+    sandbox,
+  }) => {
+    // Nothing answers there: the picture fails to load.
+    const broken = 'http://127.0.0.1:1/avatar/u1.jpg';
+    await sandbox.scenario({
+      path: '/resource/rs/getUserInfo',
+      fault: 'custom',
+      times: 'always',
+      body: {
+        json: {
+          success: true,
+          result: { cellPhone: '13800000001', userBasicInfo: { nickName: '光伏达人', avatar: broken } },
+        },
+      },
+    });
+    const user = await userTabSignedIn(page);
+    await expect(user.locator('.user-avatar')).toHaveAttribute('src', /defaultAvatar|data:image/);
+    const info = await openPersonalInfo(page);
+    await info.getByRole('button', { name: /昵称/ }).click();
+    const editor = visiblePage(page);
+    await editor.getByPlaceholder('请输入昵称').fill('晴天');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('修改昵称成功')).toBeVisible();
+    const [update] = await sandbox.requests(UPDATE_PROFILE);
+    expect(update.body).toMatchObject({ header: broken, nickName: '晴天' });
+  });
+});

@@ -111,6 +111,22 @@ test('a failed load says so in the list, with no indicator left; a pull loads it
   await expect(market.getByRole('alert')).toHaveCount(0);
 });
 
+test("the reload at a lot page's close says its failure like the market's own loads", async ({
+  page,
+  sandbox,
+}) => {
+  await openRoute(page, MARKET);
+  const market = visiblePage(page);
+  await market.locator('.transfer-item').first().click();
+  const lot = visiblePage(page);
+  await expect(lot).toHaveAttribute('data-path', LOT);
+  await expect(page.locator('.app-loading')).toHaveCount(0);
+  await sandbox.scenario({ path: LIST, fault: 'http500-json' });
+  await lot.getByRole('button', { name: '返回' }).first().click();
+  await expect(visiblePage(page)).toHaveAttribute('data-path', MARKET);
+  await expect(market.getByRole('alert')).toHaveText('加载失败：服务器内部错误，请下拉刷新重试');
+});
+
 test.describe('buying a lot in the phone shell', () => {
   test.use({ shell: { alipayStatus: '9000' } });
   test.beforeEach(async ({ context }) => signedInAtStart(context));

@@ -124,6 +124,35 @@ test.describe('reselling blocks in the phone shell', () => {
     );
   });
 
+  test('the owned project opened by its address: after the offer it shows, and offers, only what is left', async ({
+    page,
+    sandbox,
+  }) => {
+    await openRoute(page, `${OWNED}?projectId=P2`);
+    const owned = visiblePage(page);
+    const transferable = owned.locator('.pbi-figure', { hasText: '可转让(块)' }).locator('b');
+    await expect(transferable).toHaveText('5');
+    await expect(page.locator('.app-loading')).toHaveCount(0);
+    const toConfirmation = async () => {
+      await owned.getByRole('button', { name: '我要转让' }).click();
+      await owned.getByRole('dialog').getByRole('button', { name: '转让', exact: true }).click();
+      await expect(visiblePage(page)).toHaveAttribute('data-path', CONFIRM);
+      return visiblePage(page);
+    };
+    let confirm = await toConfirmation();
+    await expect(confirm.getByText('可转让数量：5块')).toBeVisible();
+    await confirm.getByPlaceholder('请输入转让单价 (元)').fill('4.99');
+    await confirm.getByRole('spinbutton').fill('2');
+    await confirm.getByRole('button', { name: '确认转让' }).click();
+    await confirm.getByRole('dialog').getByRole('button', { name: '狠心转让' }).click();
+    await expect(page.getByText('转让发布成功')).toBeVisible();
+    await expect(visiblePage(page)).toHaveAttribute('data-path', OWNED);
+    expect(await sellBodies(sandbox)).toHaveLength(1);
+    await expect(transferable).toHaveText('3');
+    confirm = await toConfirmation();
+    await expect(confirm.getByText('可转让数量：3块')).toBeVisible();
+  });
+
   test('while the offer is slow, "确认转让" and the popup send nothing more', async ({ page, sandbox }) => {
     await openRoute(page);
     await closeCampaignModal(page);

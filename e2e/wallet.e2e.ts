@@ -159,6 +159,34 @@ test.describe('the withdrawal', () => {
     expect(await withdrawals(sandbox)).toHaveLength(2);
   });
 
+  test('a balance beyond exact fen reads 0.00; "全部提现" is refused and nothing is sent', async ({
+    page,
+    sandbox,
+  }) => {
+    // 2^53 + 4 fen: the JSON number the server sends no longer holds its last digit.
+    await sandbox.scenario({
+      path: BALANCE,
+      fault: 'custom',
+      times: 'always',
+      body: { json: { success: true, msg: '', data: { amount: 9007199254740996, powerIncome: 0 } } },
+    });
+    const wallet = await openFromUserTab(page, '钱包', WALLET);
+    await expect(wallet.locator('.mi-balance')).toHaveText('0.00');
+    await noLoadingLeft(page);
+    await wallet.getByRole('button', { name: '提现' }).click();
+    const form = visiblePage(page);
+    await expect(form).toHaveAttribute('data-path', WITHDRAW_PAGE);
+    await noLoadingLeft(page);
+    const amount = form.getByRole('textbox', { name: '提现金额' });
+    await expect(amount).toHaveAttribute('placeholder', '可提现0.00元');
+    await form.getByRole('button', { name: '全部提现' }).click();
+    await expect(page.getByText('余额数据异常，暂无法提现，请稍后再试')).toBeVisible();
+    await expect(amount).toHaveValue('');
+    await amount.fill('90071992547409.96');
+    await expect(form.getByRole('button', { name: '确认提现' })).toBeDisabled();
+    expect(await withdrawals(sandbox)).toEqual([]);
+  });
+
   test('a failed card load says so once and keeps the card loaded before', async ({ page, sandbox }) => {
     await openFromUserTab(page, '钱包', WALLET);
     await noLoadingLeft(page);

@@ -10,6 +10,7 @@ const initial = {
   assetsData: { totalIncome: 0, plantCount: 0, totalPrice: 0, componentCount: 0 },
   userComponentCount: {},
   userSummary: {},
+  serverAvatar: '',
 };
 
 beforeEach(() => {
@@ -39,6 +40,9 @@ describe('UserStore', () => {
     });
     expect(log).toHaveBeenCalledWith('方法getAuthUserInfo：', expect.anything());
     expect(JSON.stringify(log.mock.calls)).not.toContain('13800000001');
+    // The tab's stand-in for a broken picture is shown, not taken for the user's avatar.
+    store.updateAvatar('/default.png');
+    expect(store.serverAvatar).toBe('/oss/a.png');
   });
 
   it('logs a profile answer that echoes the client secret and tokens without them', async () => {

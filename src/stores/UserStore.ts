@@ -52,6 +52,11 @@ export class UserStore {
   assetsData: AssetsData = zeroAssets();
   userComponentCount: UserComponentCount = {};
   userSummary: UserSummary = {};
+  /**
+   * The avatar address the server holds, as its last profile answer or the last saved update gave it:
+   * a stand-in picture that `updateAvatar` shows in place of a broken one does not replace it.
+   */
+  serverAvatar = '';
 
   private readonly generation = new Generation();
 
@@ -90,6 +95,7 @@ export class UserStore {
     if (!result || !profile) return { success: false, msg: UNKNOWN_ERROR };
     runInAction(() => {
       if (!current()) return;
+      this.serverAvatar = text(profile.avatar);
       this.userBasicInfo = {
         nickName: text(profile.nickName),
         avatar: text(profile.avatar),
@@ -154,7 +160,9 @@ export class UserStore {
     }
     logger.info('方法reqUpdateUser：', answer);
     runInAction(() => {
-      if (current()) this.userBasicInfo = { ...this.userBasicInfo, avatar: header, nickName };
+      if (!current()) return;
+      this.serverAvatar = header;
+      this.userBasicInfo = { ...this.userBasicInfo, avatar: header, nickName };
     });
     return answer;
   }
@@ -169,6 +177,7 @@ export class UserStore {
 
   reset(): void {
     this.generation.next();
+    this.serverAvatar = '';
     this.userBasicInfo = emptyBasicInfo();
     this.assetsData = zeroAssets();
     this.userComponentCount = {};

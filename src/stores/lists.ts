@@ -121,6 +121,7 @@ export const createFeedbackListStore = (client: HttpClient) =>
  */
 export class TransferListStore extends BaseListStore<TransferLot> {
   private query: Params = {};
+  private readonly loadWatchers = new Set<(load: Promise<ListLoadResult>) => void>();
 
   constructor(client: HttpClient) {
     super(pagedGet(client, ShopPath.transferList));
@@ -128,7 +129,20 @@ export class TransferListStore extends BaseListStore<TransferLot> {
 
   override initLoad(params: Params = {}): Promise<ListLoadResult> {
     this.query = { ...params };
-    return super.initLoad(params);
+    const load = super.initLoad(params);
+    for (const watcher of this.loadWatchers) watcher(load);
+    return load;
+  }
+
+  /**
+   * Hands every new first page, whoever asked for it, to `watcher`: the lot page reloads the market
+   * below it, and the market says that load's failure as it says its own. Returns the unsubscribe.
+   */
+  watchLoads(watcher: (load: Promise<ListLoadResult>) => void): () => void {
+    this.loadWatchers.add(watcher);
+    return () => {
+      this.loadWatchers.delete(watcher);
+    };
   }
 
   override loadMore(_handed?: Params): Promise<ListLoadResult> {

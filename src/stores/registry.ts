@@ -63,3 +63,9 @@ export type StoreName = keyof StoreRegistry;
 export const storeClient = withStartAnswers(http);
 
 export const storeRegistry: StoreRegistry = createStores(storeClient);
+
+/**
+ * The news page's list: each opening builds its own over the stores' client, so that the home
+ * block's `mainPageNewsList` (the top news only) is never emptied, filled or reloaded by it.
+ */
+export const createNewsPageList = () => createNewsListStore(storeClient);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatYuan, yuanToFen } from './money';
+import { exactFen, formatExactYuan, formatYuan, yuanToFen } from './money';
 
 describe('money', () => {
   it.each([
@@ -26,5 +26,25 @@ describe('money', () => {
     ['1.2.3', null],
   ])('yuanToFen(%s) = %s', (yuan, fen) => {
     expect(yuanToFen(yuan)).toBe(fen);
+  });
+
+  it.each([
+    [10000, 10000, '100.00'],
+    ['10000', 10000, '100.00'],
+    [0, 0, '0.00'],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, '90071992547409.91'],
+    [2 ** 53, null, '0.00'],
+    [9007199254740996, null, '0.00'],
+    ['9007199254740993', null, '0.00'],
+    [1e21, null, '0.00'],
+    [100.5, null, '0.00'],
+    ['100.5', null, '0.00'],
+    [Number.NaN, null, '0.00'],
+    [Number.POSITIVE_INFINITY, null, '0.00'],
+    ['1e3', null, '0.00'],
+    [undefined, null, '0.00'],
+  ])('the server amount %s reads as %s fen and shows %s', (value, fen, shown) => {
+    expect(exactFen(value)).toBe(fen);
+    expect(formatExactYuan(value)).toBe(shown);
   });
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import defaultPicture from '../../static/images/defaultBanner.svg';
 import leafPicture from '../../static/images/leaf.svg';
 import { fixed } from '../../utils/orderEstimate';
+import { pictureAddress } from '../../utils/pictureAddress';
 import ThemeButton from '../ThemeButton';
 
 const PICTURE_RESIZE = '?x-oss-process=image/resize,w_200';
@@ -17,7 +18,8 @@ export function SheetClose({ onClose }: { onClose: () => void }) {
 }
 
 export function SheetProject({ image, name }: { image?: unknown; name?: unknown }) {
-  const picture = typeof image === 'string' && image !== '' ? `${image}${PICTURE_RESIZE}` : defaultPicture;
+  const address = pictureAddress(image);
+  const picture = address === '' ? defaultPicture : `${address}${PICTURE_RESIZE}`;
   const title = typeof name === 'string' && name.trim() !== '' ? name : '未知名项目';
   return (
     <div className="buy-sheet-project">

@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { investSections, pictureAddress } from './files';
+import { investSections } from './files';
 
 const BASE = 'http://127.0.0.1:4173/#/pages/InvestExtraInfo/index?projectId=P1';
-
-describe('pictureAddress', () => {
-  it.each([
-    ['/static-docs/invest/p1-1.jpg', 'http://127.0.0.1:4173/static-docs/invest/p1-1.jpg'],
-    ['https://oss.example/a.png', 'https://oss.example/a.png'],
-    ['javascript:alert(1)', ''],
-    ['data:image/svg+xml,<svg/>', ''],
-    ['', ''],
-    [undefined, ''],
-  ])('%j → %j', (raw, shown) => {
-    expect(pictureAddress(raw, BASE)).toBe(shown);
-  });
-});
 
 describe('investSections', () => {
   it('titles each file, numbering those without one', () => {
@@ -24,5 +11,16 @@ describe('investSections', () => {
       { key: '0', title: '认购协议', picture: 'https://a/1.jpg' },
       { key: '1', title: '文件2', picture: '' },
     ]);
+  });
+
+  it.each([
+    ['/static-docs/invest/p1-1.jpg', BASE, '/static-docs/invest/p1-1.jpg'],
+    ['javascript:alert(1)', BASE, ''],
+    ['data:image/svg+xml,<svg/>', BASE, ''],
+    // The shell serves the app and its bundled pictures from its own scheme.
+    ['img/invest.jpg', 'file:///android_asset/www/index.html', 'img/invest.jpg'],
+    ['app://localhost/img/invest.jpg', 'app://localhost/index.html', 'app://localhost/img/invest.jpg'],
+  ])('a file at %j on %s shows %j', (url, base, picture) => {
+    expect(investSections([{ title: '认购协议', url }], base)[0].picture).toBe(picture);
   });
 });

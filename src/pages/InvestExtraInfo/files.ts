@@ -1,25 +1,12 @@
 /** The sections of the subscription agreement page, from the project's investment files. */
 import type { InvestFile } from '../../stores/ContractStore';
+import { pictureAddress } from '../../utils/pictureAddress';
 
 export interface InvestSection {
   key: string;
   title: string;
   /** The picture's address; '' when the file names none that may be shown. */
   picture: string;
-}
-
-/** Addresses of the web (http, https) or of the app's own origin; anything else shows no picture. */
-export function pictureAddress(
-  raw: unknown,
-  base = typeof location === 'undefined' ? 'https://localhost/' : location.href,
-): string {
-  if (typeof raw !== 'string' || raw.trim() === '') return '';
-  try {
-    const address = new URL(raw.trim(), base);
-    return /^https?:$/.test(address.protocol) ? address.href : '';
-  } catch {
-    return '';
-  }
 }
 
 export function investSections(files: readonly InvestFile[], base?: string): InvestSection[] {

@@ -58,6 +58,23 @@ describe('the wallet page', () => {
     expect(registry.envelopeStore.reqGetTotalAmount).not.toHaveBeenCalled();
   });
 
+  it('shows a balance or total that is no exact amount of fen as 0.00, not as a made-up figure', async () => {
+    const registry = stores();
+    Object.assign(registry.myIncomeStore.mainIncome, {
+      amount: 1e21,
+      transferIncome: 2 ** 53 + 4,
+      powerIncome: 0.5,
+    });
+    mount(registry);
+    await flush();
+    expect(document.querySelector('.mi-balance')!.textContent).toBe('0.00');
+    expect(Array.from(document.querySelectorAll('.mi-amount')).map((e) => e.textContent)).toEqual([
+      '0.00',
+      '0.00',
+      '0.00',
+    ]);
+  });
+
   it('reports the failed loads with a message in the order bank list, income, campaign total', async () => {
     const registry = stores({ isStart: true });
     registry.bankStore.getBankList.mockResolvedValueOnce({ success: false, msg: '银行卡失败' });

@@ -9,7 +9,7 @@ import type { EnvelopeStore } from '../../stores/EnvelopeStore';
 import type { MyIncomeStore } from '../../stores/MyIncomeStore';
 import { PageName } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
-import { formatYuan } from '../../utils/money';
+import { formatExactYuan, formatYuan } from '../../utils/money';
 import { canWithdraw, failureMessages, type LoadResult, NO_CARD_MESSAGE } from './wallet';
 import './index.css';
 
@@ -85,14 +85,14 @@ class MyIncome extends Component<Props> {
             {rows.map(([label, fen]) => (
               <div key={label} className="mi-income-row">
                 <span className="mi-label">{label}</span>
-                <span className="mi-amount">{formatYuan(fen)}</span>
+                <span className="mi-amount">{formatExactYuan(fen)}</span>
               </div>
             ))}
           </section>
           <section className="mi-card mi-withdraw">
             <div>
               <div className="mi-label">可提现金额 (元）</div>
-              <div className="mi-balance">{formatYuan(mainIncome.amount)}</div>
+              <div className="mi-balance">{formatExactYuan(mainIncome.amount)}</div>
             </div>
             <button type="button" className="mi-withdraw-button" onClick={() => this.routeToDetail(WITHDRAW)}>
               提现

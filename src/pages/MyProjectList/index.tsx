@@ -14,10 +14,12 @@ import { heldBlocks, stationUrl } from './stations';
 import '../../static/fonts/iconfont.css';
 import './index.css';
 
-type Props = PageProps & Partial<Pick<StoreRegistry, 'myProjectListStore'>>;
+type Props = PageProps & Partial<Pick<StoreRegistry, 'myProjectListStore' | 'userStore'>>;
 
 interface State {
   failure: string;
+  /** The holder's assets record: asked for at open and on refresh; a failed answer leaves it zero. */
+  assets: 'loading' | 'ready' | 'failed';
 }
 
 function StationRow({ row }: { row: StationEntry }) {
@@ -46,9 +48,10 @@ function StationRow({ row }: { row: StationEntry }) {
 
 /** The user's stations: the blocks held, and one row per station that opens the owned project. */
 class MyProjectList extends Component<Props, State> {
-  state: State = { failure: '' };
+  state: State = { failure: '', assets: 'loading' };
 
   private unmounted = false;
+  private assetsTicket = 0;
   private readonly loads = new ListLoadReport((failure) => {
     this.setState({ failure });
     if (failure && this.rows().length > 0) showToast(failure);
@@ -67,10 +70,32 @@ class MyProjectList extends Component<Props, State> {
     return this.props.myProjectListStore?.list ?? [];
   }
 
-  reload = (): Promise<void> => {
+  reload = async (): Promise<void> => {
     const store = this.props.myProjectListStore;
-    return store ? this.loads.track(store.initLoad()) : Promise.resolve();
+    await Promise.all([store ? this.loads.track(store.initLoad()) : undefined, this.loadAssets()]);
   };
+
+  private async loadAssets(): Promise<void> {
+    const { userStore } = this.props;
+    if (!userStore) return;
+    const ticket = ++this.assetsTicket;
+    const answer = await userStore.getAssetsData();
+    if (this.unmounted || ticket !== this.assetsTicket) return;
+    this.setState({ assets: answer.success === true ? 'ready' : 'failed' });
+  }
+
+  private heldBox(): ReactNode {
+    const { assets } = this.state;
+    // Before the first answer the number is unknown, and after a failure the store's zero is no count.
+    if (assets === 'loading') {
+      return (
+        <b className="stations-held-pending" aria-busy="true">
+          加载中...
+        </b>
+      );
+    }
+    return <b>{assets === 'ready' ? heldBlocks(this.props.userStore?.assetsData) : '--'}</b>;
+  }
 
   onReachBottom = (): void => {
     this.props.myProjectListStore?.loadMore().then((result) => {
@@ -91,7 +116,7 @@ class MyProjectList extends Component<Props, State> {
       >
         <section className="stations-held">
           <small>持有组件(块)</small>
-          <b>{heldBlocks(rows)}</b>
+          {this.heldBox()}
         </section>
         {rows.length > 0 ? (
           <div className="stations-list">
@@ -107,4 +132,4 @@ class MyProjectList extends Component<Props, State> {
   }
 }
 
-export default inject('myProjectListStore')(observer(MyProjectList));
+export default inject('myProjectListStore', 'userStore')(observer(MyProjectList));

@@ -2,20 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { heldBlocks, stationUrl } from './stations';
 
 describe('my stations', () => {
-  it('adds the blocks of the stations listed, skipping counts that are no number', () => {
-    expect(heldBlocks([])).toBe('0');
-    expect(
-      heldBlocks([
-        { projectId: 'P2', componentCount: 27 },
-        { projectId: 'P1', componentCount: 2 },
-      ]),
-    ).toBe('29');
-    expect(
-      heldBlocks([
-        { projectId: 'P2', componentCount: undefined },
-        { projectId: 'P1', componentCount: 3 },
-      ]),
-    ).toBe('3');
+  it.each([
+    [{ componentCount: 29 }, '29'],
+    [{ componentCount: 0 }, '0'],
+    [{ componentCount: '29' }, '--'],
+    [{ componentCount: 2.5 }, '--'],
+    [{ componentCount: -1 }, '--'],
+    [{}, '--'],
+    [undefined, '--'],
+  ])('the assets record %j holds %j blocks', (assets, shown) => {
+    expect(heldBlocks(assets)).toBe(shown);
   });
 
   it.each([

@@ -1,14 +1,9 @@
-import Big from 'big.js';
 import type { StationEntry } from '../../stores/lists';
 
-/** The blocks held over the stations listed; a missing or malformed count adds nothing. */
-export function heldBlocks(rows: readonly StationEntry[]): string {
-  return rows
-    .reduce<Big>((sum, row) => {
-      const count = Number(row.componentCount);
-      return Number.isFinite(count) && count > 0 ? sum.plus(count) : sum;
-    }, new Big(0))
-    .toString();
+/** The blocks the holder holds, from the assets record; "--" while the record has no whole count. */
+export function heldBlocks(assets: { componentCount?: unknown } | undefined): string {
+  const count = assets?.componentCount;
+  return typeof count === 'number' && Number.isSafeInteger(count) && count >= 0 ? String(count) : '--';
 }
 
 /** The owned project's page, or undefined while the row names no project. */

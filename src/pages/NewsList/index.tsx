@@ -1,4 +1,4 @@
-import { inject, observer } from 'mobx-react';
+import { observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import LoadState, { type LoadStatus } from '../../components/LoadState';
 import NewsListItem from '../../components/NewsListItem';
@@ -6,10 +6,8 @@ import PageWithHeader from '../../components/PageWithHeader';
 import type { PageProps } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { failureText } from '../../services/failureText';
-import type { StoreRegistry } from '../../stores/registry';
+import { createNewsPageList } from '../../stores/registry';
 import './index.css';
-
-type Props = PageProps & Partial<Pick<StoreRegistry, 'mainPageNewsList'>>;
 
 interface State {
   status: LoadStatus;
@@ -18,30 +16,30 @@ interface State {
 
 /** All news of the home screen's "聊聊新能源" block, which itself shows only the top ones. */
 const NEWS_QUERY = { onlyTop: false, type: 1 };
-const HOME_NEWS_QUERY = { onlyTop: true, type: 1 };
 const LOAD_FAILED = '资讯加载失败';
 
 /** The news list: every news row, page by page. */
-class NewsList extends Component<Props, State> {
+class NewsList extends Component<PageProps, State> {
   state: State = { status: 'loading', failedText: '' };
+
+  /** This page's own rows; the home block keeps its list to itself. */
+  private readonly store = createNewsPageList();
 
   private unmounted = false;
   private ticket = 0;
 
   componentDidMount(): void {
-    // The store holds the home screen's top news: they are not this page's first rows.
-    this.props.mainPageNewsList?.reset();
     this.initData();
   }
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    this.props.mainPageNewsList?.initLoad(HOME_NEWS_QUERY);
+    // An answer still on its way lands in no list.
+    this.store.reset();
   }
 
   initData = async (): Promise<void> => {
-    const store = this.props.mainPageNewsList;
-    if (!store) return;
+    const { store } = this;
     const ticket = ++this.ticket;
     if (store.list.length === 0) this.setState({ status: 'loading' });
     const result = await store.initLoad(NEWS_QUERY);
@@ -57,15 +55,15 @@ class NewsList extends Component<Props, State> {
   };
 
   onReachBottom = async (): Promise<void> => {
-    const store = this.props.mainPageNewsList;
-    if (!store?.hasMore || this.state.status !== 'ready') return;
+    const { store } = this;
+    if (!store.hasMore || this.state.status !== 'ready') return;
     const result = await store.loadMore(NEWS_QUERY);
     if (!this.unmounted && !result.success) showToast(failureText(result, LOAD_FAILED));
   };
 
   render(): ReactNode {
-    const store = this.props.mainPageNewsList;
-    const rows = store?.list ?? [];
+    const { store } = this;
+    const rows = store.list;
     const { status, failedText } = this.state;
     return (
       <PageWithHeader
@@ -89,10 +87,10 @@ class NewsList extends Component<Props, State> {
           failedText={failedText}
           onRetry={this.initData}
         />
-        {rows.length > 0 && <p className="news-list-end">{store?.hasMore ? '上拉加载更多' : '没有更多了'}</p>}
+        {rows.length > 0 && <p className="news-list-end">{store.hasMore ? '上拉加载更多' : '没有更多了'}</p>}
       </PageWithHeader>
     );
   }
 }
 
-export default inject('mainPageNewsList')(observer(NewsList));
+export default observer(NewsList);

@@ -6,14 +6,13 @@ import { hideLoading, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
 import { navigateBackOrHome } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
-import defaultAvatar from '../../static/images/defaultAvatar.svg';
 import type { UserStore } from '../../stores/UserStore';
 import { FailEvent, JFailEvent } from '../../utils/analytics';
 import { nicknameRefusal, updateFailureText } from './nickname';
 import './index.css';
 
 interface Props extends PageProps {
-  userStore: Pick<UserStore, 'userBasicInfo' | 'reqUpdateUser' | 'getAuthUserInfo'>;
+  userStore: Pick<UserStore, 'userBasicInfo' | 'serverAvatar' | 'reqUpdateUser' | 'getAuthUserInfo'>;
 }
 
 interface State {
@@ -45,9 +44,8 @@ class PersonalNickname extends Component<Props, State> {
       return;
     }
     const { userStore } = this.props;
-    // The tab's stand-in picture is no address of the user's: the server keeps the avatar it has.
-    const avatar = userStore.userBasicInfo.avatar;
-    const header = avatar === defaultAvatar ? '' : avatar;
+    // The tab's stand-in for a broken picture is no address of the user's: the server's stays.
+    const header = userStore.serverAvatar;
     this.saving = true;
     showLoading('保存中...');
     try {

@@ -2,9 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { nicknameRefusal, updateFailureText } from './nickname';
 
 describe('nickname editor rules', () => {
-  it('refuses only an empty nickname', () => {
-    expect(nicknameRefusal('')).toBe('请输入昵称');
-    expect(nicknameRefusal('晴天')).toBe('');
+  it.each([
+    ['nothing', '请输入昵称', ''],
+    ['zero-width characters', '请输入昵称', '\u200b\u200c\u200d\u2060\ufeff'],
+    ['blanks of every width', '请输入昵称', ' \u3000\u00a0\t\u200b '],
+    ['blank fillers and marks', '请输入昵称', '\u3164\u2800\u00ad\u200e'],
+    ['a name', '', '晴天'],
+    ['a name among zero-width characters', '', '\u200b晴\u200b'],
+    ['10,000 letters', '', 'a'.repeat(10000)],
+  ])('a nickname of %s gives %j', (_case, refusal, nickName) => {
+    expect(nicknameRefusal(nickName)).toBe(refusal);
   });
 
   it.each([

@@ -1,6 +1,12 @@
-/** What stops a nickname from being saved, or '' when it may go (the caller trims it first). */
+/**
+ * Characters that show nothing: blanks, controls, format characters (zero-width spaces and joiners,
+ * direction marks, the byte-order mark) and the blank fillers that pass for letters.
+ */
+const INVISIBLE = /^[\s\p{Cc}\p{Cf}\p{Zs}\p{Zl}\p{Zp}\u115F\u1160\u2800\u3164\uFFA0]*$/u;
+
+/** What stops a nickname from being saved, or '' when it may go: one that shows nothing is empty. */
 export function nicknameRefusal(nickName: string): string {
-  return nickName === '' ? '请输入昵称' : '';
+  return INVISIBLE.test(nickName) ? '请输入昵称' : '';
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -48,6 +48,25 @@ beforeEach(() => {
 });
 
 describe('the withdrawal page', () => {
+  it.each([
+    ['beyond exact integers', 2 ** 53 + 4],
+    ['far beyond them', 1e21],
+    ['a fraction of a fen', 100.5],
+  ])('treats a balance %s as unreadable: 0.00, "全部提现" refused, nothing sent', async (_case, amount) => {
+    const registry = stores();
+    registry.myIncomeStore.mainIncome.amount = amount;
+    mount(registry);
+    await flush();
+    expect(field().placeholder).toBe('可提现0.00元');
+    fireEvent.click(screen.getByRole('button', { name: '全部提现' }));
+    expect(toasts).toEqual(['余额数据异常，暂无法提现，请稍后再试']);
+    expect(field().value).toBe('');
+    type('1');
+    fireEvent.click(confirm());
+    await flush();
+    expect(registry.myIncomeStore.reflectMoney).not.toHaveBeenCalled();
+  });
+
   it('bounds the amount by the balance it opened with and keeps a text that is no amount out', async () => {
     mount();
     await flush();

@@ -13,7 +13,7 @@ import type { BankStore } from '../../stores/BankStore';
 import { NETWORK_FAILURE_CODE } from '../../stores/BaseListStore';
 import type { MyIncomeStore } from '../../stores/MyIncomeStore';
 import { PageName } from '../../utils/analytics';
-import { formatYuan } from '../../utils/money';
+import { exactFen, formatExactYuan } from '../../utils/money';
 import { refreshPage } from '../../utils/refreshPage';
 import { amountEntry, withdrawFen } from './withdraw';
 import './index.css';
@@ -30,6 +30,8 @@ interface State {
 }
 
 const PAGE_ID = 'page-reflect';
+/** A balance that is no exact amount of fen: nothing of it may be offered or sent. */
+export const UNREADABLE_BALANCE = '余额数据异常，暂无法提现，请稍后再试';
 
 /** Withdraws from the wallet's balance to the first bound card. */
 class ReflectMoney extends Component<Props, State> {
@@ -39,10 +41,14 @@ class ReflectMoney extends Component<Props, State> {
   /** A withdrawal is on its way, or done and the page is leaving. */
   private reflecting = false;
   private unmounted = false;
+  /** The balance the page opened with was no exact amount of fen: its maximum reads 0.00. */
+  private balanceUnreadable = false;
 
   componentDidMount(): void {
     this.initRefresh();
-    this.setState({ totalMoney: formatYuan(this.props.myIncomeStore.mainIncome.amount) });
+    const { amount } = this.props.myIncomeStore.mainIncome;
+    this.balanceUnreadable = exactFen(amount) === null;
+    this.setState({ totalMoney: formatExactYuan(amount) });
     this.loadCards();
   }
 
@@ -79,6 +85,10 @@ class ReflectMoney extends Component<Props, State> {
   };
 
   reflectAll = (): void => {
+    if (this.balanceUnreadable) {
+      showToast(UNREADABLE_BALANCE);
+      return;
+    }
     this.handleChange(this.state.totalMoney);
   };
 
@@ -126,7 +136,7 @@ class ReflectMoney extends Component<Props, State> {
 
   render(): ReactNode {
     const { value, isBtnDisable } = this.state;
-    const balance = formatYuan(this.props.myIncomeStore.mainIncome.amount);
+    const balance = formatExactYuan(this.props.myIncomeStore.mainIncome.amount);
     return (
       <PageWithHeader idName={PAGE_ID} title="提现" pageName={PageName.ReflectMoney}>
         <div className="reflect-money">

@@ -8,7 +8,13 @@ import InjectedTransferConfirm from './index';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
-const navigation = vi.hoisted(() => ({ navigateBack: vi.fn(), navigateTo: vi.fn(async () => {}) }));
+const navigation = vi.hoisted(() => ({
+  navigateBack: vi.fn(),
+  navigateTo: vi.fn(async () => {}),
+  reLaunch: vi.fn(async () => {}),
+  // The usual way here: home, my stations, the owned project, this page.
+  currentDepth: vi.fn(() => 3),
+}));
 vi.mock('../../platform/navigation', () => navigation);
 const events = vi.hoisted(() => [] as unknown[]);
 vi.mock('../../utils/analytics', async (importOriginal) => ({
@@ -26,6 +32,8 @@ beforeEach(() => {
   toasts.length = 0;
   events.length = 0;
   navigation.navigateBack.mockClear();
+  navigation.reLaunch.mockClear();
+  navigation.currentDepth.mockReturnValue(3);
 });
 
 function setup({
@@ -35,19 +43,21 @@ function setup({
 } = {}) {
   const tradeStore = { makeTransfer: vi.fn(answer) };
   const userStore = { getUserComponentCount: vi.fn() };
+  const myProjectDetailStore = {
+    projectDetail: PROJECT,
+    userProjectAssets: holding,
+    holdsProject: (id: unknown) => id === holding.projectId,
+    loadProjectAssets: vi.fn(),
+  };
   const view = render(
-    <Provider
-      myProjectDetailStore={{ projectDetail: PROJECT, userProjectAssets: holding }}
-      tradeStore={tradeStore}
-      userStore={userStore}
-    >
+    <Provider myProjectDetailStore={myProjectDetailStore} tradeStore={tradeStore} userStore={userStore}>
       <TransferConfirm query={{ projectId }} />
     </Provider>,
   );
   const price = screen.getByPlaceholderText('请输入转让单价 (元)') as HTMLInputElement;
   const offer = () => fireEvent.click(screen.getByRole('button', { name: '确认转让' }));
   const confirm = () => fireEvent.click(screen.getByRole('button', { name: '狠心转让' }));
-  return { tradeStore, userStore, view, price, offer, confirm };
+  return { tradeStore, userStore, myProjectDetailStore, view, price, offer, confirm };
 }
 
 describe('TransferConfirm', () => {
@@ -94,10 +104,34 @@ describe('TransferConfirm', () => {
     expect(toasts).toEqual(['转让发布成功']);
     await waitFor(() => expect(navigation.navigateBack).toHaveBeenCalledWith(3));
     expect(userStore.getUserComponentCount).toHaveBeenCalledTimes(1);
+    expect(navigation.reLaunch).not.toHaveBeenCalled();
     offer();
     expect(tradeStore.makeTransfer).toHaveBeenCalledTimes(1);
     expect(events).toEqual(['点击转让确认页-确认转让', '点击转让确认页-狠心转让']);
   });
+
+  it.each([
+    // Opened above the owned project that was itself opened by its address: back lands on it.
+    [1, [[{ projectId: 'P2' }]], [[3]], []],
+    [2, [[{ projectId: 'P2' }]], [[3]], []],
+    // Opened by its address with nothing below: home.
+    [0, [], [], [['/pages/index/index']]],
+  ])(
+    'at depth %i after a successful offer, no page left below offers the old holding',
+    async (depth, loads, backs, launches) => {
+      navigation.currentDepth.mockReturnValue(depth);
+      const { price, offer, confirm, myProjectDetailStore } = setup();
+      fireEvent.change(price, { target: { value: '4.99' } });
+      offer();
+      confirm();
+      await waitFor(() =>
+        expect(navigation.navigateBack.mock.calls.length + navigation.reLaunch.mock.calls.length).toBe(1),
+      );
+      expect(myProjectDetailStore.loadProjectAssets.mock.calls).toEqual(loads);
+      expect(navigation.navigateBack.mock.calls).toEqual(backs);
+      expect(navigation.reLaunch.mock.calls).toEqual(launches);
+    },
+  );
 
   it('does nothing when the answer comes after the page closed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -5,10 +5,10 @@ import PageWithHeader from '../../components/PageWithHeader';
 import { holdingFor, numberOf, pictureOf, projectNameOf } from '../../components/project/fields';
 import ThemeButton from '../../components/ThemeButton';
 import type { PageProps } from '../../platform/navigation';
-import { navigateBack } from '../../platform/navigation';
+import { currentDepth, navigateBack, reLaunch } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { UNKNOWN_OUTCOME_TOAST_MS, unknownOutcomeText } from '../../services/failureText';
-
+import type { ProjectId } from '../../services/projectApi';
 import stationPicture from '../../static/images/stationPicture.svg';
 import type { ProjectDetail } from '../../stores/BaseProjectDetail';
 import type { UserProjectAssets } from '../../stores/MyProjectDetailStore';
@@ -103,16 +103,16 @@ class TransferConfirm extends Component<Props, State> {
     JCount(CountEventId.TransferConfirmDialogConfirm);
     this.setState({ isConfirmShow: false });
     const { count, price } = this.state.transfer;
-    const { holding } = this.held();
+    const { projectId } = this.held().holding;
     const tradeStore = this.props.tradeStore;
-    if (!tradeStore || holding.projectId === undefined) {
+    if (!tradeStore || projectId === undefined) {
       this.offering = false;
       return;
     }
     const answer = await tradeStore.makeTransfer({
       unitPrice: unitPriceFen(price),
       componentCount: count,
-      projectId: holding.projectId,
+      projectId,
     });
     if (this.unmounted) return;
     if (answer.success === true) {
@@ -122,7 +122,7 @@ class TransferConfirm extends Component<Props, State> {
         this.leaveTimer = null;
         if (this.unmounted) return;
         this.props.userStore?.getUserComponentCount();
-        navigateBack(3);
+        this.leaveAfterOffer(projectId);
       }, LEAVE_DELAY);
       return;
     }
@@ -133,6 +133,22 @@ class TransferConfirm extends Component<Props, State> {
     if (notice) showToast(notice, { duration: UNKNOWN_OUTCOME_TOAST_MS });
     else showToast(`转让失败：${msg}`);
   };
+
+  /**
+   * Back past the owned project's page and the page before it. Opened by its address, fewer pages may
+   * stand below: the one it lands on may be that project's page, which then shows the holding anew;
+   * with none below, home.
+   */
+  private leaveAfterOffer(projectId: ProjectId): void {
+    const depth = currentDepth();
+    if (depth === 0) {
+      reLaunch('/pages/index/index').catch(() => undefined);
+      return;
+    }
+    const store = this.props.myProjectDetailStore;
+    if (depth < 3 && store?.holdsProject(projectId)) store.loadProjectAssets({ projectId });
+    navigateBack(3);
+  }
 
   render(): ReactNode {
     const { project, holding } = this.held();

@@ -117,6 +117,10 @@ describe('acceptsPriceText', () => {
   it.each(['1.235', '0.001', '12.3456'])('refuses %j, whose fen would differ from what shows', (text) => {
     expect(acceptsPriceText(text)).toBe(false);
   });
+
+  it.each(['-', '-5', '5-', '1.2-'])('refuses %j: a price has no minus sign', (text) => {
+    expect(acceptsPriceText(text)).toBe(false);
+  });
 });
 
 describe('offerRefusal', () => {

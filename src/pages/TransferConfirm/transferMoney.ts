@@ -98,11 +98,13 @@ export function transferMoney({
 const PRICE_FORM = /^\d+(\.\d*)?$/;
 
 /**
- * Whether the price field takes a new text: at most two decimals, so that the price shown and the
- * fen sent are the same amount. Other malformed texts are let through for the checks to name.
+ * Whether the price field takes a new text: no minus sign (a price is never below nothing, and the
+ * money rows would show "￥-5.00元" and a fee "--0.03元") and at most two decimals, so that the price
+ * shown and the fen sent are the same amount. Other malformed texts are let through for the checks
+ * to name.
  */
 export function acceptsPriceText(text: string): boolean {
-  return !/\.\d{3,}/.test(text);
+  return !text.includes('-') && !/\.\d{3,}/.test(text);
 }
 
 export interface OfferInputs {

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageProps } from '../../platform/navigation';
-import { fakeHttp, ok } from '../../services/fakeHttp';
+import { fakeHttp, ok, transportFailure } from '../../services/fakeHttp';
 import { TransferListStore } from '../../stores/lists';
 import InjectedTransferList from './index';
 
@@ -49,5 +49,24 @@ describe('TransferList', () => {
       ['  农业 ', '', '0'],
     ]);
     expect(screen.getByText('暂无项目')).toBeTruthy();
+  });
+
+  it("says the failure of the lot page's reload at its close like its own loads", async () => {
+    const http = fakeHttp(() => ok({ list: [{ id: 'TR1', projectName: '渔光互补光伏电站' }], total: 1 }));
+    const store = new TransferListStore(http.client);
+    const view = render(
+      <Provider transferListStore={store}>
+        <TransferList query={{}} />
+      </Provider>,
+    );
+    expect(await screen.findByText('渔光互补光伏电站')).toBeTruthy();
+    const failure = await transportFailure();
+    http.reply(() => failure);
+    // The lot page closing above the market reloads its first page.
+    await act(() => store.initLoad({}).then(() => undefined));
+    expect(screen.getByRole('alert').textContent).toBe('网络异常，请检查网络后下拉刷新');
+    view.unmount();
+    // Closed, the market hears no more of the list's loads.
+    await store.initLoad({});
   });
 });

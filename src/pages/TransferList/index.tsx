@@ -36,12 +36,20 @@ class TransferList extends Component<Props, State> {
     if (failure && this.rows().length > 0) showToast(failure);
   });
 
+  private stopWatching: (() => void) | null = null;
+
   componentDidMount(): void {
+    // Every first page of the market's list is this page's load, also the one the lot page asks for.
+    this.stopWatching =
+      this.props.transferListStore?.watchLoads((load) => {
+        this.loads.track(load);
+      }) ?? null;
     this.load('', '', '');
   }
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.stopWatching?.();
     this.loads.close();
   }
 
@@ -52,7 +60,8 @@ class TransferList extends Component<Props, State> {
   private load(searchText: string, price: SortValue, count: SortValue): Promise<void> {
     const store = this.props.transferListStore;
     if (!store) return Promise.resolve();
-    return this.loads.track(store.initLoad({ ...marketQuery(searchText, price, count) }));
+    // The watcher reports the outcome before this resolves.
+    return store.initLoad({ ...marketQuery(searchText, price, count) }).then(() => undefined);
   }
 
   private reload = (): Promise<void> => {
