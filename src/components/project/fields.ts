@@ -43,16 +43,9 @@ export function thumbnailOf(picture: unknown): string {
   return url.includes('oss') && !url.includes('?') ? `${url}${THUMBNAIL}` : url;
 }
 
-/** A project picture for `<img>`: only an http(s) address (or one of the app's own), as its small version. */
+/** A project picture for `<img>`: only an address `pictureAddress` accepts, as its small version. */
 export function pictureOf(picture: unknown): string {
-  const url = thumbnailOf(picture);
-  if (url === '') return '';
-  try {
-    const base = typeof location === 'undefined' ? 'http://localhost/' : location.href;
-    return /^https?:$/.test(new URL(url, base).protocol) ? url : '';
-  } catch {
-    return '';
-  }
+  return thumbnailOf(picture);
 }
 
 /** The holding as loaded when it belongs to `projectId`, else an empty record: never another project's blocks. */
