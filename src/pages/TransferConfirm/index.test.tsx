@@ -3,12 +3,18 @@ import { Provider } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageProps } from '../../platform/navigation';
+import { clearStorageSync, setStorageSync } from '../../platform/storage';
 import { ok, refuse } from '../../services/fakeHttp';
 import InjectedTransferConfirm from './index';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
-const navigation = vi.hoisted(() => ({ navigateBack: vi.fn(), navigateTo: vi.fn(async () => {}) }));
+const navigation = vi.hoisted(() => ({
+  navigateBack: vi.fn(),
+  navigateTo: vi.fn(async () => {}),
+  canNavigateBack: vi.fn(() => true),
+  reLaunch: vi.fn(async () => {}),
+}));
 vi.mock('../../platform/navigation', () => navigation);
 const events = vi.hoisted(() => [] as unknown[]);
 vi.mock('../../utils/analytics', async (importOriginal) => ({
@@ -23,9 +29,10 @@ const PROJECT = { projectName: '渔光互补光伏电站', componentGuidePrice: 
 const HOLDING = { projectId: 'P2', availableShare: 5, componentDiscount: [30, 20, 10] };
 
 beforeEach(() => {
+  clearStorageSync();
   toasts.length = 0;
   events.length = 0;
-  navigation.navigateBack.mockClear();
+  vi.clearAllMocks();
 });
 
 function setup({
@@ -35,19 +42,20 @@ function setup({
 } = {}) {
   const tradeStore = { makeTransfer: vi.fn(answer) };
   const userStore = { getUserComponentCount: vi.fn() };
+  const myProjectDetailStore = {
+    projectDetail: PROJECT,
+    userProjectAssets: holding,
+    loadProjectAssets: vi.fn(async () => ok()),
+  };
   const view = render(
-    <Provider
-      myProjectDetailStore={{ projectDetail: PROJECT, userProjectAssets: holding }}
-      tradeStore={tradeStore}
-      userStore={userStore}
-    >
+    <Provider myProjectDetailStore={myProjectDetailStore} tradeStore={tradeStore} userStore={userStore}>
       <TransferConfirm query={{ projectId }} />
     </Provider>,
   );
   const price = screen.getByPlaceholderText('请输入转让单价 (元)') as HTMLInputElement;
   const offer = () => fireEvent.click(screen.getByRole('button', { name: '确认转让' }));
   const confirm = () => fireEvent.click(screen.getByRole('button', { name: '狠心转让' }));
-  return { tradeStore, userStore, view, price, offer, confirm };
+  return { tradeStore, userStore, myProjectDetailStore, view, price, offer, confirm };
 }
 
 describe('TransferConfirm', () => {
@@ -99,10 +107,10 @@ describe('TransferConfirm', () => {
     expect(events).toEqual(['点击转让确认页-确认转让', '点击转让确认页-狠心转让']);
   });
 
-  it('does nothing when the answer comes after the page closed', async () => {
+  it('an offer published after the page closed says so once, reloads the holding and counts, moves no page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let answer!: (value: unknown) => void;
-    const { price, offer, confirm, view, userStore } = setup({
+    const { price, offer, confirm, view, userStore, myProjectDetailStore } = setup({
       answer: () => new Promise((resolve) => (answer = resolve)),
     });
     fireEvent.change(price, { target: { value: '5' } });
@@ -112,9 +120,36 @@ describe('TransferConfirm', () => {
     await act(async () => answer(ok()));
     vi.advanceTimersByTime(1000);
     vi.useRealTimers();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['转让发布成功']);
+    expect(myProjectDetailStore.loadProjectAssets).toHaveBeenCalledWith({ projectId: 'P2' });
+    expect(userStore.getUserComponentCount).toHaveBeenCalledTimes(1);
     expect(navigation.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('an offer answered after another sign-in took the phone shows and reloads nothing', async () => {
+    setStorageSync('access_token', 'tok-u1');
+    let answer!: (value: unknown) => void;
+    const { price, offer, confirm, userStore, myProjectDetailStore } = setup({
+      answer: () => new Promise((resolve) => (answer = resolve)),
+    });
+    fireEvent.change(price, { target: { value: '5' } });
+    offer();
+    confirm();
+    setStorageSync('access_token', 'tok-u2');
+    await act(async () => answer(ok()));
+    expect(toasts).toEqual([]);
+    expect(myProjectDetailStore.loadProjectAssets).not.toHaveBeenCalled();
     expect(userStore.getUserComponentCount).not.toHaveBeenCalled();
+  });
+
+  it('opened by its address, a published offer leads to the home page', async () => {
+    navigation.canNavigateBack.mockReturnValue(false);
+    const { price, offer, confirm } = setup();
+    fireEvent.change(price, { target: { value: '5' } });
+    offer();
+    await act(async () => confirm());
+    await waitFor(() => expect(navigation.reLaunch).toHaveBeenCalledWith('/pages/index/index'));
+    expect(navigation.navigateBack).not.toHaveBeenCalled();
   });
 
   it.each([
