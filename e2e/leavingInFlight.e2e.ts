@@ -105,6 +105,25 @@ for (const channel of CHANNELS) {
 test.describe('in the phone shell', () => {
   test.use({ shell: {} });
 
+  test('another user signed in while the payment parameters were slow: no SDK call, no report, nothing shown', async ({
+    page,
+    sandbox,
+  }) => {
+    const sheet = await openPaymentSheet(page);
+    await sandbox.scenario({ path: CREATE_PAYMENT, fault: 'delay', delayMs: 2000 });
+    await sheet.getByRole('button', { name: '立即支付' }).click();
+    await expect.poll(async () => (await sandbox.requests(CREATE_PAYMENT)).length).toBe(1);
+    await expect(page.getByText('获取支付参数...')).toBeVisible();
+    // Another sign-in takes the phone: the stored token is now U2's.
+    await page.evaluate(() => localStorage.setItem('access_token', JSON.stringify('tok-u2')));
+    // The indicator hides when the answer is in; the SDK would be called in the same turn.
+    await noLoadingLeft(page);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect((await shellCalls(page)).filter((call) => call.name === 'alipay.payment')).toEqual([]);
+    expect(await sandbox.requests(FINISH)).toEqual([]);
+    await expect(page.getByText('支付成功！')).toHaveCount(0);
+  });
+
   test('back during a slow resale offer: published, said once, and no page still offers the sold blocks', async ({
     page,
     sandbox,
