@@ -5,7 +5,16 @@
  */
 import type { Page } from '@playwright/test';
 import type { FakeShellOptions } from './fakeShell';
-import { expect, openRoute, type Sandbox, shellCalls, signedInAtStart, test, visiblePage } from './fixtures';
+import {
+  dialogOpened,
+  expect,
+  openRoute,
+  type Sandbox,
+  shellCalls,
+  signedInAtStart,
+  test,
+  visiblePage,
+} from './fixtures';
 
 const SHOP = '/quenby-shop/app';
 const DETAIL = '/pages/NewProjectDetail/index';
@@ -160,7 +169,7 @@ test.describe('in the phone shell', () => {
   test('back during a slow withdrawal: its indicator leaves, the outcome is said once, the wallet shows the new balance', async ({
     page,
     sandbox,
-  }) => {
+  }, testInfo) => {
     await openRoute(page, '/pages/MyIncome/index');
     const wallet = visiblePage(page);
     await expect(wallet.locator('.mi-balance')).toHaveText('100.00');
@@ -180,6 +189,7 @@ test.describe('in the phone shell', () => {
 
     await expect(page.getByText('提现申请已提交')).toBeVisible();
     await expect(wallet.locator('.mi-balance')).toHaveText('80.01');
+    await page.screenshot({ path: testInfo.outputPath('withdrawn-after-back.png') });
     await expect(visiblePage(page)).toHaveAttribute('data-path', '/pages/MyIncome/index');
     expect(await sandbox.requests(WITHDRAW)).toHaveLength(1);
   });
@@ -189,7 +199,7 @@ test.describe('in a plain phone browser', () => {
   test('"银行卡" + "立即支付" offers the download dialog and asks the server for no payment', async ({
     page,
     sandbox,
-  }) => {
+  }, testInfo) => {
     const sheet = await openPaymentSheet(page);
     await sheet.getByText('银行卡', { exact: true }).click();
     await sheet.getByRole('button', { name: '立即支付' }).click();
@@ -197,6 +207,8 @@ test.describe('in a plain phone browser', () => {
     await expect(dialog.getByText('现在就去下载app吧')).toBeVisible();
     await expect(dialog.getByRole('button', { name: '去下载' })).toBeVisible();
     await expect(dialog.getByRole('button', { name: '再等等' })).toBeVisible();
+    await dialogOpened(dialog);
+    await page.screenshot({ path: testInfo.outputPath('bank-download-dialog.png') });
     expect(await sandbox.requests(CREATE_PAYMENT)).toEqual([]);
   });
 });
