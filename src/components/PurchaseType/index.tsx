@@ -339,14 +339,10 @@ class PurchaseType extends Component<Props, State> {
     } catch (error) {
       answer = { success: false, msg: String(error) };
     }
-    if (!ticket.isCurrent()) {
-      if (answer.success !== true) logger.error('上传支付结果失败', { outTradeNo, msg: answer.msg });
-      return;
-    }
-    if (answer.success !== true) {
+    if (answer.success !== true)
       JFailEvent({ ...FailEvent.uploadPayResult, data: { ...answer, outTradeNo } });
-      showToast('请到购买记录查看支付状态');
-    }
+    if (!ticket.isCurrent()) return;
+    if (answer.success !== true) showToast('请到购买记录查看支付状态');
     // The holdings changed whether or not the host is still there.
     myProjectListStore.initLoad();
     userStore.getUserComponentCount();
