@@ -2,13 +2,21 @@
  * The loading indicator: a layer of its own, without mask, so that a short toast shown before it
  * is hidden (or after it) is not swallowed by it. One indicator at a time; a second show replaces
  * the text.
+ *
+ * Each show returns its own mark. Hiding with that mark hides the indicator only while it is still
+ * the one that show put up, so a page that leaves (and hides its indicator) and an answer that comes
+ * in after it never take down the indicator a later page showed.
  */
 import './loading.css';
 
-let layer: HTMLDivElement | null = null;
+export type LoadingMark = number;
 
-export function showLoading(text = '加载中，请稍候...'): void {
-  if (typeof document === 'undefined') return;
+let layer: HTMLDivElement | null = null;
+let shownMark: LoadingMark = 0;
+
+export function showLoading(text = '加载中，请稍候...'): LoadingMark {
+  shownMark += 1;
+  if (typeof document === 'undefined') return shownMark;
   if (!layer) {
     layer = document.createElement('div');
     layer.className = 'app-loading';
@@ -23,12 +31,19 @@ export function showLoading(text = '加载中，请稍候...'): void {
   const label = layer.querySelector('.app-loading-text');
   if (label) label.textContent = text;
   if (!layer.isConnected) document.body.appendChild(layer);
+  return shownMark;
 }
 
-export function hideLoading(): void {
+/** Hides the indicator; given a mark, only when the indicator shown is still that show's. */
+export function hideLoading(mark?: LoadingMark): void {
+  if (mark !== undefined && mark !== shownMark) return;
   layer?.remove();
 }
 
 export function isLoadingShown(): boolean {
   return !!layer?.isConnected;
+}
+
+export function loadingText(): string {
+  return isLoadingShown() ? (layer?.querySelector('.app-loading-text')?.textContent ?? '') : '';
 }

@@ -11,6 +11,7 @@ import {
   type HttpClient,
   isTransportFailure,
   type Params,
+  type RequestOptions,
   type ResponseEnvelope,
 } from './http';
 
@@ -18,6 +19,8 @@ export interface Call {
   method: 'GET' | 'POST';
   url: string;
   params: Params;
+  /** The sign-in a request was sent for, when the caller named one. */
+  token?: string;
 }
 
 type Outcome = unknown;
@@ -93,8 +96,13 @@ export function fakeHttp(responder: Responder = () => ok()) {
   const client: HttpClient = {
     get: <T>(url: string, params: Params = {}) =>
       handle({ method: 'GET', url, params }) as Promise<ResponseEnvelope<T>>,
-    post: <T>(url: string, params: Params = {}) =>
-      handle({ method: 'POST', url, params }) as Promise<ResponseEnvelope<T>>,
+    post: <T>(url: string, params: Params = {}, options: RequestOptions = {}) =>
+      handle({
+        method: 'POST',
+        url,
+        params,
+        ...(options.token === undefined ? {} : { token: options.token }),
+      }) as Promise<ResponseEnvelope<T>>,
   };
 
   return {

@@ -52,6 +52,18 @@ describe('http client: what goes out', () => {
     expect(new Headers(calls[0].init.headers).get('content-type')).toBe('application/x-www-form-urlencoded');
   });
 
+  it('POST sent for one sign-in carries that token, and its refusal signs out nobody else', async () => {
+    const { http, calls, clearStorage } = harness(
+      json({ success: false, msg: '获取认证数据失败' }),
+      'tok-u2',
+    );
+    await expect(http.post('/f', { outTradeNo: 'T1' }, { token: 'tok-u1' })).rejects.toMatchObject({
+      success: false,
+    });
+    expect(calls[0].url).toBe('/f?access_token=tok-u1');
+    expect(clearStorage).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['/p', 'tok-u1', '/p?access_token=tok-u1'],
     ['/p?x=1', 'tok-u1', '/p?x=1&access_token=tok-u1'],

@@ -34,9 +34,14 @@ export interface FailureRecord {
 /** Parameter values; undefined and null are left out of the request, never sent as text. */
 export type Params = Record<string, string | number | boolean | null | undefined>;
 
+/** A request sent for one sign-in: `token` in place of the one stored now. */
+export interface RequestOptions {
+  token?: string;
+}
+
 export interface HttpClient {
   get<T = unknown>(url: string, params?: Params): Promise<ResponseEnvelope<T>>;
-  post<T = unknown>(url: string, params?: Params): Promise<ResponseEnvelope<T>>;
+  post<T = unknown>(url: string, params?: Params, options?: RequestOptions): Promise<ResponseEnvelope<T>>;
 }
 
 export const UNKNOWN_ERROR = '未知错误';
@@ -151,8 +156,8 @@ export function createHttp(deps: Partial<HttpDeps> = {}): HttpClient {
       return settle<T>(body, token);
     },
 
-    async post<T>(url: string, params: Params = {}) {
-      const token = d.readToken();
+    async post<T>(url: string, params: Params = {}, options: RequestOptions = {}) {
+      const token = options.token ?? d.readToken();
       const address = token ? appendQuery(url, encodeForm({ access_token: token })) : url;
       const body = await exchange(address, {
         method: 'POST',

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { PaymentType } from '../config/constants';
 import { toFailure } from '../services/failure';
-import type { FailureRecord, HttpClient, Params, ResponseEnvelope } from '../services/http';
+import type { FailureRecord, HttpClient, Params, RequestOptions, ResponseEnvelope } from '../services/http';
 import { ShopPath } from '../services/shopApi';
 import { logger } from '../utils/logger';
 import { Generation } from './generation';
@@ -109,9 +109,12 @@ export class TradeStore {
     return this.client.get(ShopPath.queryPayment, { outTradeNo }).catch(toFailure);
   }
 
-  /** Reports a finished payment of any channel. */
-  async sendAlipaySuccess({ outTradeNo }: { outTradeNo: string }): Promise<Answer> {
-    return this.client.post(ShopPath.finishPayment, { outTradeNo }).catch(toFailure);
+  /**
+   * Reports a finished payment of any channel; `options.token` names the sign-in that paid, when that
+   * may no longer be the one stored.
+   */
+  async sendAlipaySuccess({ outTradeNo }: { outTradeNo: string }, options?: RequestOptions): Promise<Answer> {
+    return this.client.post(ShopPath.finishPayment, { outTradeNo }, options).catch(toFailure);
   }
 
   /** Each field takes its new value only when that value is truthy. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { Provider } from 'mobx-react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearStorageSync, setStorageSync } from '../../platform/storage';
 import { type Call, fakeHttp, ok, refuse } from '../../services/fakeHttp';
 import { BuyPopupStore } from '../../stores/BuyPopupStore';
 import { TradeStore } from '../../stores/TradeStore';
@@ -70,6 +71,7 @@ const typeCount = (sheet: ReturnType<typeof within>, value: string) =>
   fireEvent.change(sheet.getByRole('spinbutton'), { target: { value } });
 
 beforeEach(() => {
+  clearStorageSync();
   vi.clearAllMocks();
   toasts.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -144,6 +146,36 @@ describe('BuyPopup', () => {
     expect(analytics.JFailEvent).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'order_new_fail', name: '下单新电站失败' }),
     );
+    expect(onPaySuccess).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['placed', ok({ id: 31 }), ['下单成功，等待支付']],
+    ['refused', refuse('库存不足'), ['下单：库存不足']],
+  ])('an order %s after its page closed is said once; the host hears nothing', async (_, answer, said) => {
+    const { sheet, buyPopupStore, onPaySuccess, http, unmount } = mountSheets();
+    buyPopupStore.updateCount(1);
+    fireEvent.click(sheet().getByRole('checkbox', { name: '同意' }));
+    http.hold();
+    fireEvent.click(sheet().getByRole('button', { name: '确认支付' }));
+    unmount();
+    await act(() => http.held[0].settle(answer));
+    await flush();
+    expect(toasts).toEqual(said);
+    expect(onPaySuccess).not.toHaveBeenCalled();
+  });
+
+  it('an order answered after another sign-in took the phone shows nothing', async () => {
+    setStorageSync('access_token', 'tok-u1');
+    const { sheet, buyPopupStore, onPaySuccess, http } = mountSheets();
+    buyPopupStore.updateCount(1);
+    fireEvent.click(sheet().getByRole('checkbox', { name: '同意' }));
+    http.hold();
+    fireEvent.click(sheet().getByRole('button', { name: '确认支付' }));
+    setStorageSync('access_token', 'tok-u2');
+    await act(() => http.held[0].settle(ok({ id: 31 })));
+    await flush();
+    expect(toasts).toEqual([]);
     expect(onPaySuccess).not.toHaveBeenCalled();
   });
 

@@ -1,9 +1,10 @@
 import Stepper from 'antd-mobile/es/components/stepper';
 import { inject, observer } from 'mobx-react';
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { hideLoading, showLoading } from '../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import { navigateTo } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
+import { takeUserTicket, type UserTicket } from '../../services/session';
 import type { ProjectDetail } from '../../stores/BaseProjectDetail';
 import type { BuyPopupStore } from '../../stores/BuyPopupStore';
 import type { ProductDetail } from '../../stores/ProductDetailStore';
@@ -69,6 +70,8 @@ class BuyPopup extends Component<Props, State> {
   /** An order is being placed: "确认支付" places no second one meanwhile. */
   private ordering = false;
   private unmounted = false;
+  /** "下单中，请稍候..." while an order is on its way; it leaves with the sheet's page. */
+  private loading: LoadingMark | null = null;
 
   componentDidMount(): void {
     if (this.props.isShow) this.updateEstimate(this.props.buyPopupStore.count);
@@ -81,6 +84,7 @@ class BuyPopup extends Component<Props, State> {
   componentWillUnmount(): void {
     this.unmounted = true;
     this.touchMove.detach();
+    if (this.loading !== null) hideLoading(this.loading);
     this.props.buyPopupStore.reset();
     this.props.tradeStore.reset();
   }
@@ -148,26 +152,33 @@ class BuyPopup extends Component<Props, State> {
 
   pay = async (productId: Id, componentCount: number): Promise<void> => {
     this.ordering = true;
-    showLoading('下单中，请稍候...');
+    const ticket = takeUserTicket();
+    const mark = showLoading('下单中，请稍候...');
+    this.loading = mark;
     let orderId: Id = '';
     try {
-      ({ orderId } = await this.getTradeNo(productId, componentCount));
+      ({ orderId } = await this.getTradeNo(productId, componentCount, ticket));
     } finally {
       this.ordering = false;
-      hideLoading();
+      hideLoading(mark);
+      if (this.loading === mark) this.loading = null;
     }
-    if (orderId === '' || this.unmounted) return;
+    if (orderId === '' || !ticket.isCurrent()) return;
+    // Said on the page shown, also when the user left meanwhile; only a sheet still there goes on.
     showToast('下单成功，等待支付');
-    this.props.onPaySuccess?.();
+    if (!this.unmounted) this.props.onPaySuccess?.();
   };
 
-  getTradeNo = (productId: Id, componentCount: number): Promise<{ orderId: Id }> =>
+  getTradeNo = (
+    productId: Id,
+    componentCount: number,
+    ticket: UserTicket = takeUserTicket(),
+  ): Promise<{ orderId: Id }> =>
     getTradeNo(
       () => this.props.tradeStore.buyProject({ productId, componentCount }),
       NEW_ORDER_FAILURE,
-      (text) => {
-        if (!this.unmounted) showToast(text);
-      },
+      showToast,
+      ticket,
     );
 
   sendAlipayFinish = (outTradeNo: string): Promise<void> =>

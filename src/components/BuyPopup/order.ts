@@ -1,5 +1,6 @@
 /** The order step of the purchase sheets: the order request, its failure report and the order id. */
 import { unknownOutcomeText } from '../../services/failureText';
+import { takeUserTicket, type UserTicket } from '../../services/session';
 import type { TradeStore } from '../../stores/TradeStore';
 import { type FailEventRecord, JFailEvent } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
@@ -25,16 +26,19 @@ export function orderIdOf(answer: OrderAnswer): Id {
 
 /**
  * Places the order; yields its id, or '' after a refusal (reported and shown with `onToast`) or an
- * exception (logged only).
+ * exception (logged only). An answer that comes after another sign-in took the phone (`ticket`) is
+ * neither shown nor used.
  */
 export async function getTradeNo(
   request: () => Promise<OrderAnswer>,
   failure: OrderFailure,
   onToast: (text: string) => void,
+  ticket: UserTicket = takeUserTicket(),
 ): Promise<{ orderId: Id }> {
   try {
     const answer = await request();
     logger.info('result', answer);
+    if (!ticket.isCurrent()) return { orderId: '' };
     if (answer.success === true) return { orderId: orderIdOf(answer) };
     JFailEvent({ ...failure.event, data: answer });
     onToast(unknownOutcomeText(answer, '购买记录') ?? failure.toast(text(answer.msg)));

@@ -1,8 +1,9 @@
 import { inject, observer } from 'mobx-react';
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { hideLoading, showLoading } from '../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import { navigateTo } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
+import { takeUserTicket, type UserTicket } from '../../services/session';
 import type { ProjectDetail } from '../../stores/BaseProjectDetail';
 import type { ProductDetail } from '../../stores/ProductDetailStore';
 import type { TradeStore } from '../../stores/TradeStore';
@@ -66,10 +67,13 @@ class BuyTransferPopup extends Component<Props, State> {
   /** An order is being placed: "确认支付" places no second one meanwhile. */
   private ordering = false;
   private unmounted = false;
+  /** "下单中，请稍候..." while an order is on its way; it leaves with the sheet's page. */
+  private loading: LoadingMark | null = null;
 
   componentWillUnmount(): void {
     this.unmounted = true;
     this.touchMove.detach();
+    if (this.loading !== null) hideLoading(this.loading);
   }
 
   private get projectInfo(): ProjectDetail {
@@ -118,26 +122,29 @@ class BuyTransferPopup extends Component<Props, State> {
   /** The whole lot: no count goes out. */
   pay = async (productId: Id): Promise<void> => {
     this.ordering = true;
-    showLoading('下单中，请稍候...');
+    const ticket = takeUserTicket();
+    const mark = showLoading('下单中，请稍候...');
+    this.loading = mark;
     let orderId: Id = '';
     try {
-      ({ orderId } = await this.getTradeNo(productId));
+      ({ orderId } = await this.getTradeNo(productId, ticket));
     } finally {
       this.ordering = false;
-      hideLoading();
+      hideLoading(mark);
+      if (this.loading === mark) this.loading = null;
     }
-    if (orderId === '' || this.unmounted) return;
+    if (orderId === '' || !ticket.isCurrent()) return;
+    // Said on the page shown, also when the user left meanwhile; only a sheet still there goes on.
     showToast('下单成功，等待支付');
-    this.props.onPaySuccess?.();
+    if (!this.unmounted) this.props.onPaySuccess?.();
   };
 
-  getTradeNo = (productId: Id): Promise<{ orderId: Id }> =>
+  getTradeNo = (productId: Id, ticket: UserTicket = takeUserTicket()): Promise<{ orderId: Id }> =>
     getTradeNo(
       () => this.props.tradeStore.buyTransfer({ productId }),
       TRANSFER_ORDER_FAILURE,
-      (text) => {
-        if (!this.unmounted) showToast(text);
-      },
+      showToast,
+      ticket,
     );
 
   sendAlipayFinish = (outTradeNo: string): Promise<void> =>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'mobx-react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearStorageSync, setStorageSync } from '../../platform/storage';
 import { type Call, fakeHttp, ok, refuse } from '../../services/fakeHttp';
 import { TradeStore } from '../../stores/TradeStore';
 import PurchaseType, { NO_ORDER, UNSAFE_PAYMENT_PAGE } from './index';
@@ -115,6 +116,7 @@ const alipayAnswers = (resultStatus: string) =>
   alipay.alipayPayment.mockImplementation((_order, onResult) => onResult({ resultStatus }));
 
 beforeEach(() => {
+  clearStorageSync();
   vi.clearAllMocks();
   alipay.alipayPayment.mockReset();
   toasts.length = 0;
@@ -423,22 +425,15 @@ describe('PurchaseType: bank card', () => {
     expect(toastTexts()).toEqual([shown]);
   });
 
-  it.each([
-    ['a refusal', refuse('订单不存在'), ['订单不存在']],
-    ['the page address', ok({ orderId: 7, outTradeNo: 'OT7-3', body: BANK_PAGE }), []],
-  ])(
-    'outside the phone shell asks for the parameters and, after %s, opens nothing',
-    async (_, answer, shown) => {
-      shell.isInShell.mockReturnValue(false);
-      const { created } = mount({ server: (call) => (call.url === CREATE ? answer : shop(call)) });
-      choose('银行卡');
-      await pay();
-      expect(created()).toHaveLength(1);
-      expect(toastTexts()).toEqual(shown);
-      expect(browser.openInAppBrowser).not.toHaveBeenCalled();
-      expect(modal.showModal).not.toHaveBeenCalled();
-    },
-  );
+  it('outside the phone shell offers the download page before asking the server for anything', async () => {
+    shell.isInShell.mockReturnValue(false);
+    const { created } = mount();
+    choose('银行卡');
+    await pay();
+    expect(created()).toEqual([]);
+    expect(modal.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '请在app中完成支付' }));
+    expect(browser.openInAppBrowser).not.toHaveBeenCalled();
+  });
 });
 
 describe('PurchaseType: the report of a finished payment', () => {
@@ -485,6 +480,73 @@ describe('PurchaseType: the report of a finished payment', () => {
     await act(() => http.held[1].settle(ok()));
     expect(myProjectListStore.initLoad).toHaveBeenCalledTimes(1);
     expect(onPaySuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PurchaseType: a payment carries its own numbers to its end', () => {
+  const paidBy: Record<string, () => void> = {
+    支付宝: () => alipayAnswers('9000'),
+    微信: () => undefined,
+    银行卡: () => undefined,
+  };
+  const finishSdk = async (channel: string) => {
+    if (channel === '银行卡') await act(async () => browser.load('https://bank.example/pay_finish.html'));
+    else await flush();
+  };
+
+  it.each(['支付宝', '微信', '银行卡'])(
+    "%s: with the host closed and the store emptied while the parameters were slow, reports the answer's own number",
+    async (channel) => {
+      paidBy[channel]();
+      const { http, tradeStore, unmount, onPaySuccess, reported, myProjectListStore, userStore } = mount();
+      choose(channel);
+      http.hold();
+      fireEvent.click(payButton());
+      const type = String(http.held[0].call.params.paymentType);
+      expect(http.held[0].call.params.orderId).toBe(7);
+      unmount();
+      tradeStore.reset();
+      http.reply(shop);
+      await act(() => http.held[0].settle(shop(http.held[0].call)));
+      await finishSdk(channel);
+      await flush();
+      expect(reported()).toEqual([{ outTradeNo: `OT7-${type}` }]);
+      expect(myProjectListStore.initLoad).toHaveBeenCalledTimes(1);
+      expect(userStore.getAssetsData).toHaveBeenCalledTimes(1);
+      expect(onPaySuccess).not.toHaveBeenCalled();
+      expect(toastTexts()).toEqual(['支付成功！']);
+    },
+  );
+
+  it('another sign-in while the parameters were on their way: no SDK call, nothing shown', async () => {
+    setStorageSync('access_token', 'tok-u1');
+    alipayAnswers('9000');
+    const { http, reported } = mount();
+    http.hold();
+    fireEvent.click(payButton());
+    setStorageSync('access_token', 'tok-u2');
+    await act(() => http.held[0].settle(ok({ orderId: 7, outTradeNo: 'OT7-1', body: 'text' })));
+    expect(alipay.alipayPayment).not.toHaveBeenCalled();
+    expect(reported()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it("another sign-in while the SDK was paying: the report goes out under the payer's token, silently", async () => {
+    setStorageSync('access_token', 'tok-u1');
+    let paid: (result: { resultStatus: string }) => void = () => undefined;
+    alipay.alipayPayment.mockImplementation((_order, onResult) => {
+      paid = onResult;
+    });
+    const { http, myProjectListStore, onPaySuccess } = mount();
+    await pay();
+    setStorageSync('access_token', 'tok-u2');
+    await act(async () => paid({ resultStatus: '9000' }));
+    await flush();
+    const finish = http.calls.filter((call) => call.url === FINISH);
+    expect(finish).toEqual([expect.objectContaining({ params: { outTradeNo: 'OT7-1' }, token: 'tok-u1' })]);
+    expect(toastTexts()).toEqual([]);
+    expect(myProjectListStore.initLoad).not.toHaveBeenCalled();
+    expect(onPaySuccess).not.toHaveBeenCalled();
   });
 });
 

@@ -3,13 +3,14 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { PaymentType } from '../../config/constants';
 import { type AlipayResult, alipayPayment } from '../../platform/alipay';
 import { openInAppBrowser } from '../../platform/inAppBrowser';
-import { hideLoading, showLoading } from '../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import { showModal } from '../../platform/modal';
 import { navigateTo } from '../../platform/navigation';
 import { isInShell } from '../../platform/shell';
 import { showToast } from '../../platform/toast';
 import { sendPaymentRequest, WechatPaymentFailed } from '../../platform/wechat';
 import { failureText } from '../../services/failureText';
+import { takeUserTicket, type UserTicket } from '../../services/session';
 import type { TradeStore } from '../../stores/TradeStore';
 import type { UserStore } from '../../stores/UserStore';
 import { FailEvent, JFailEvent } from '../../utils/analytics';
@@ -44,6 +45,16 @@ interface State {
 }
 
 type PaymentAnswer = Awaited<ReturnType<TradeStore['createPayment']>>;
+
+/**
+ * One payment, from the tap on "立即支付" to its report: the order it pays and the sign-in it pays
+ * for are fixed at the tap, its payment number comes from its own answer. Nothing of it is read from
+ * the trade store later, which its host empties when it closes.
+ */
+interface PaymentRun {
+  orderId: string | number;
+  ticket: UserTicket;
+}
 
 const ROOT_CLASS = 'component-purchase-type';
 export const UNSAFE_PAYMENT_PAGE = '支付页面地址不安全，无法打开';
@@ -103,12 +114,15 @@ class PurchaseType extends Component<Props, State> {
   /** The host's page has closed: a late payment is still reported, but the host is not called. */
   private unmounted = false;
   private downAppModalShown = false;
+  /** The indicator this sheet shows while the payment parameters are asked for. */
+  private loading: LoadingMark | null = null;
   /** Radio group of this sheet: two sheets can stand in the page stack at once. */
   private readonly groupName = `purchase-type-${++sheetCount}`;
 
   componentWillUnmount(): void {
     this.unmounted = true;
     this.touchMove.detach();
+    if (this.loading !== null) hideLoading(this.loading);
   }
 
   setActive = (channel: Channel): void => {
@@ -121,10 +135,12 @@ class PurchaseType extends Component<Props, State> {
 
   onBuy = (): void => {
     if (this.paying) return;
-    if (!text(this.props.tradeStore.orderInfo.orderId)) {
+    const { orderId } = this.props.tradeStore.orderInfo;
+    if (orderId === undefined || text(orderId) === '') {
       showToast(NO_ORDER);
       return;
     }
+    const run: PaymentRun = { orderId, ticket: takeUserTicket() };
     const { activeObject } = this.state;
     const flow = activeObject.wechat
       ? this.makeWechatPay
@@ -132,7 +148,7 @@ class PurchaseType extends Component<Props, State> {
         ? this.makeBankPay
         : this.makeAliPay;
     this.paying = true;
-    flow()
+    flow(run)
       .catch((error) => logger.error('支付失败', String(error)))
       .finally(() => {
         this.paying = false;
@@ -161,19 +177,25 @@ class PurchaseType extends Component<Props, State> {
     }
   };
 
-  /** The payment parameters of the held order; null after a refusal (shown). */
-  private async requestPayment(paymentType: PaymentType): Promise<PaymentAnswer | null> {
+  /**
+   * The payment parameters of the run's order; null after a refusal (shown), or when another
+   * sign-in took the phone meanwhile (nothing shown, nothing further sent).
+   */
+  private async requestPayment(run: PaymentRun, paymentType: PaymentType): Promise<PaymentAnswer | null> {
     const { tradeStore } = this.props;
-    showLoading('获取支付参数...');
+    const mark = showLoading('获取支付参数...');
+    this.loading = mark;
     let answer: PaymentAnswer;
     try {
-      answer = await tradeStore.createPayment({ orderId: tradeStore.orderInfo.orderId ?? '', paymentType });
+      answer = await tradeStore.createPayment({ orderId: run.orderId, paymentType });
     } catch (error) {
       logger.error('获取支付参数失败', String(error));
       answer = { success: false, msg: '' };
     } finally {
-      hideLoading();
+      hideLoading(mark);
+      if (this.loading === mark) this.loading = null;
     }
+    if (!run.ticket.isCurrent()) return null;
     if (answer.success !== true) {
       showToast(failureText(answer, '无法获取支付参数'));
       return null;
@@ -182,16 +204,16 @@ class PurchaseType extends Component<Props, State> {
   }
 
   /** The payment number of the payment just created, which its finish report names. */
-  private outTradeNo(): string {
-    return text(this.props.tradeStore.orderInfo.outTradeNo);
+  private outTradeNo(answer: PaymentAnswer): string {
+    return isRecord(answer.data) ? text(answer.data.outTradeNo) : '';
   }
 
-  makeAliPay = async (): Promise<void> => {
+  makeAliPay = async (run: PaymentRun): Promise<void> => {
     if (!isInShell()) {
       this.showDownAppModal();
       return;
     }
-    const answer = await this.requestPayment(PaymentType.ALIPAY);
+    const answer = await this.requestPayment(run, PaymentType.ALIPAY);
     if (!answer) return;
     if (!isRecord(answer.data)) {
       // Success without payment data: the user learns the payment cannot start.
@@ -199,9 +221,9 @@ class PurchaseType extends Component<Props, State> {
       showToast('无效的支付参数');
       return;
     }
-    const outTradeNo = this.outTradeNo();
+    const outTradeNo = this.outTradeNo(answer);
     const result = await this.alipayResult(text(answer.data.body));
-    if (result) await this.onAlipayResult(result, outTradeNo);
+    if (result) await this.onAlipayResult(result, outTradeNo, run.ticket);
   };
 
   /** The SDK's result record; null when it failed (logged only). */
@@ -219,20 +241,21 @@ class PurchaseType extends Component<Props, State> {
     });
   }
 
-  private async onAlipayResult(result: AlipayResult, outTradeNo: string): Promise<void> {
+  private async onAlipayResult(result: AlipayResult, outTradeNo: string, ticket: UserTicket): Promise<void> {
     logger.info('makeAliPay success', result);
     const status = text(result?.resultStatus);
-    if (status === '9000') await this.onPaySuccess(outTradeNo);
+    if (status === '9000') await this.onPaySuccess(outTradeNo, ticket);
+    else if (!ticket.isCurrent()) return;
     else if (status === '6001') showToast('用户取消支付');
     else showToast(`支付失败：${status}`);
   }
 
-  makeWechatPay = async (): Promise<void> => {
+  makeWechatPay = async (run: PaymentRun): Promise<void> => {
     if (!isInShell()) {
       this.showDownAppModal();
       return;
     }
-    const answer = await this.requestPayment(PaymentType.WECHAT);
+    const answer = await this.requestPayment(run, PaymentType.WECHAT);
     if (!answer) return;
     const parsed = parseWechatParams(isRecord(answer.data) ? (answer.data.body ?? '') : '');
     if (!parsed.params) {
@@ -240,10 +263,11 @@ class PurchaseType extends Component<Props, State> {
       showToast(parsed.problem === 'not-json' ? '支付失败：无效的微信支付参数' : '支付失败');
       return;
     }
-    const outTradeNo = this.outTradeNo();
+    const outTradeNo = this.outTradeNo(answer);
     try {
       await sendPaymentRequest(parsed.params);
     } catch (error) {
+      if (!run.ticket.isCurrent()) return;
       if (error instanceof WechatPaymentFailed) {
         showToast(`支付失败：${reasonText(error.reason)}`);
       } else {
@@ -252,24 +276,29 @@ class PurchaseType extends Component<Props, State> {
       }
       return;
     }
-    await this.onPaySuccess(outTradeNo);
+    await this.onPaySuccess(outTradeNo, run.ticket);
   };
 
-  makeBankPay = async (): Promise<void> => {
-    const answer = await this.requestPayment(PaymentType.BANK);
+  makeBankPay = async (run: PaymentRun): Promise<void> => {
+    // Outside the shell there is no in-app browser to show the bank's page in: asking the server for
+    // a payment there would start one that nobody can finish.
+    if (!isInShell()) {
+      this.showDownAppModal();
+      return;
+    }
+    const answer = await this.requestPayment(run, PaymentType.BANK);
     if (!answer) return;
     const page = isRecord(answer.data) ? answer.data.body : undefined;
     if (typeof page !== 'string' || page === '') {
       showToast('无效的支付参数');
       return;
     }
-    if (!isInShell()) return;
     if (!isSafePaymentPage(page)) {
       logger.error('银行卡支付：支付页面地址不安全', page);
       showToast(UNSAFE_PAYMENT_PAGE);
       return;
     }
-    const outTradeNo = this.outTradeNo();
+    const outTradeNo = this.outTradeNo(answer);
     let browser: ReturnType<typeof openInAppBrowser>;
     try {
       browser = openInAppBrowser(page);
@@ -287,7 +316,7 @@ class PurchaseType extends Component<Props, State> {
         if (finished || !isBankFinishUrl(url)) return;
         finished = true;
         browser.close();
-        this.onPaySuccess(outTradeNo).finally(resolve);
+        this.onPaySuccess(outTradeNo, run.ticket).finally(resolve);
       });
       browser.onExit(() => {
         if (!finished) resolve();
@@ -295,20 +324,25 @@ class PurchaseType extends Component<Props, State> {
     });
   };
 
-  /** A finished payment: reported to the server, then the user's holdings reload and the host goes on. */
-  onPaySuccess = async (outTradeNo: string): Promise<void> => {
-    showToast('支付成功！', { icon: 'success' });
+  /**
+   * A finished payment: reported to the server, then the user's holdings reload and the host goes on.
+   * Money has moved, so the report goes out even when another sign-in took the phone meanwhile, but
+   * under the sign-in that paid (`ticket`), never the one stored now; the next user then sees nothing
+   * of it, and nothing is reloaded for him.
+   */
+  onPaySuccess = async (outTradeNo: string, ticket: UserTicket = takeUserTicket()): Promise<void> => {
+    if (ticket.isCurrent()) showToast('支付成功！', { icon: 'success' });
     const { tradeStore, userStore, myProjectListStore } = this.props;
     let answer: Awaited<ReturnType<TradeStore['sendAlipaySuccess']>>;
     try {
-      answer = await tradeStore.sendAlipaySuccess({ outTradeNo });
+      answer = await tradeStore.sendAlipaySuccess({ outTradeNo }, { token: ticket.token });
     } catch (error) {
       answer = { success: false, msg: String(error) };
     }
-    if (answer.success !== true) {
+    if (answer.success !== true)
       JFailEvent({ ...FailEvent.uploadPayResult, data: { ...answer, outTradeNo } });
-      showToast('请到购买记录查看支付状态');
-    }
+    if (!ticket.isCurrent()) return;
+    if (answer.success !== true) showToast('请到购买记录查看支付状态');
     // The holdings changed whether or not the host is still there.
     myProjectListStore.initLoad();
     userStore.getUserComponentCount();

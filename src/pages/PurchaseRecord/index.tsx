@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import PageWithHeader from '../../components/PageWithHeader';
 import PurchaseType from '../../components/PurchaseType';
 import { StatusBarStyle } from '../../config/constants';
-import { hideLoading, showLoading } from '../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
 import { setIOSStatusBar } from '../../platform/statusBar';
 import { showToast } from '../../platform/toast';
@@ -52,6 +52,7 @@ class PurchaseRecord extends Component<Props, State> {
   private unmounted = false;
   /** Loads of this page under the loading indicator; unmounting hides it while one runs. */
   private loadingLoads = 0;
+  private loading: LoadingMark | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -66,7 +67,7 @@ class PurchaseRecord extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    if (this.loadingLoads > 0) hideLoading();
+    if (this.loadingLoads > 0 && this.loading !== null) hideLoading(this.loading);
     this.props.tradeStore.reset();
     setIOSStatusBar(StatusBarStyle.default);
   }
@@ -74,7 +75,7 @@ class PurchaseRecord extends Component<Props, State> {
   /** The first page under "加载列表中..."; a failure says so once. */
   private async loadUnderIndicator(): Promise<void> {
     this.loadingLoads += 1;
-    showLoading(LOADING_TEXT);
+    this.loading = showLoading(LOADING_TEXT);
     let result: ListLoadResult;
     try {
       result = await this.props.purchaseRecordStore.initLoad();
@@ -83,7 +84,7 @@ class PurchaseRecord extends Component<Props, State> {
       result = { success: false, msg: '' };
     } finally {
       this.loadingLoads -= 1;
-      if (!this.unmounted && this.loadingLoads === 0) hideLoading();
+      if (!this.unmounted && this.loadingLoads === 0 && this.loading !== null) hideLoading(this.loading);
     }
     this.firstPageLoaded(result);
   }

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { isLoadingShown } from '../../platform/loading';
+import { clearStorageSync, setStorageSync } from '../../platform/storage';
 import InjectedReflectMoney from './index';
 
 const toasts: string[] = [];
@@ -43,6 +45,7 @@ const confirm = () => screen.getByRole('button', { name: '确认提现' }) as HT
 const flush = () => act(async () => {});
 
 beforeEach(() => {
+  clearStorageSync();
   toasts.length = 0;
   navigation.navigateBackOrHome.mockClear();
 });
@@ -65,6 +68,49 @@ describe('the withdrawal page', () => {
     fireEvent.click(confirm());
     await flush();
     expect(registry.myIncomeStore.reflectMoney).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['accepted', { success: true, msg: '提现申请已提交' }, ['提现申请已提交'], 1],
+    ['refused', { success: false, msg: '余额不足' }, ['余额不足'], 0],
+  ])(
+    'a withdrawal %s after the page closed: its indicator left with it, the outcome is said once, no page moves',
+    async (_, outcome, said, reloads) => {
+      const registry = stores();
+      let release!: (answer: Answer) => void;
+      registry.myIncomeStore.reflectMoney.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+      const view = render(
+        <Provider {...registry}>
+          <ReflectMoney query={{}} />
+        </Provider>,
+      );
+      await flush();
+      type('10');
+      fireEvent.click(confirm());
+      expect(isLoadingShown()).toBe(true);
+      view.unmount();
+      expect(isLoadingShown()).toBe(false);
+      await act(async () => release(outcome));
+      expect(toasts).toEqual(said);
+      expect(registry.myIncomeStore.getMainIncome).toHaveBeenCalledTimes(reloads);
+      expect(navigation.navigateBackOrHome).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a withdrawal answered after another sign-in took the phone shows and reloads nothing', async () => {
+    setStorageSync('access_token', 'tok-u1');
+    const registry = stores();
+    let release!: (answer: Answer) => void;
+    registry.myIncomeStore.reflectMoney.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    mount(registry);
+    await flush();
+    type('10');
+    fireEvent.click(confirm());
+    setStorageSync('access_token', 'tok-u2');
+    await act(async () => release({ success: true, msg: '提现申请已提交' }));
+    expect(toasts).toEqual([]);
+    expect(registry.myIncomeStore.getMainIncome).not.toHaveBeenCalled();
+    expect(isLoadingShown()).toBe(false);
   });
 
   it('bounds the amount by the balance it opened with and keeps a text that is no amount out', async () => {

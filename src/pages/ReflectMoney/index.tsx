@@ -3,11 +3,12 @@ import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import BankLogo from '../../components/BankLogo';
 import PageWithHeader from '../../components/PageWithHeader';
-import { hideLoading, showLoading } from '../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import { navigateBackOrHome, type PageProps } from '../../platform/navigation';
 import type { PullToRefreshHandle } from '../../platform/pullToRefresh';
 import { showToast } from '../../platform/toast';
 import { UNKNOWN_OUTCOME_TOAST_MS, unknownOutcomeText } from '../../services/failureText';
+import { takeUserTicket } from '../../services/session';
 
 import type { BankStore } from '../../stores/BankStore';
 import { NETWORK_FAILURE_CODE } from '../../stores/BaseListStore';
@@ -43,6 +44,8 @@ class ReflectMoney extends Component<Props, State> {
   private unmounted = false;
   /** The balance the page opened with was no exact amount of fen: its maximum reads 0.00. */
   private balanceUnreadable = false;
+  /** The indicator this page shows ("加载中…", "提现中…"); it leaves with the page. */
+  private loading: LoadingMark | null = null;
 
   componentDidMount(): void {
     this.initRefresh();
@@ -54,6 +57,7 @@ class ReflectMoney extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    if (this.loading !== null) hideLoading(this.loading);
     this.refresher?.destroy();
     this.refresher = null;
   }
@@ -67,15 +71,21 @@ class ReflectMoney extends Component<Props, State> {
     });
   }
 
+  private showIndicator(text: string): LoadingMark {
+    const mark = showLoading(text);
+    this.loading = mark;
+    return mark;
+  }
+
   loadCards = async (): Promise<void> => {
-    showLoading('加载中，请稍候...');
+    const mark = this.showIndicator('加载中，请稍候...');
     const result = await this.props.bankStore.getBankList();
     if (!result.success) {
       showToast(
         result.code === NETWORK_FAILURE_CODE ? '数据加载出错，网络异常' : result.msg || '加载数据失败',
       );
     }
-    hideLoading();
+    hideLoading(mark);
   };
 
   handleChange = (text: string): void => {
@@ -99,25 +109,32 @@ class ReflectMoney extends Component<Props, State> {
     const entry = amountEntry(value, totalMoney);
     if (!card || !entry.accepted || entry.isBtnDisable) return;
     this.reflecting = true;
-    showLoading('提现中，请稍候...');
+    const ticket = takeUserTicket();
+    const mark = this.showIndicator('提现中，请稍候...');
     const { myIncomeStore } = this.props;
     const answer = await myIncomeStore.reflectMoney({ amount: withdrawFen(value), bankCardId: card.id });
     const msg = typeof answer.msg === 'string' ? answer.msg : '';
+    // Another sign-in took the phone meanwhile: nothing of this withdrawal reaches his screen.
+    if (!ticket.isCurrent()) {
+      hideLoading(mark);
+      this.reflecting = false;
+      return;
+    }
+    // Said on whatever page is shown: the user may have left while it was on its way.
     if (answer.success !== true) {
-      hideLoading();
+      hideLoading(mark);
       this.reflecting = false;
       const notice = unknownOutcomeText(answer, '账单明细');
-      if (this.unmounted) return;
       if (notice) showToast(notice, { duration: UNKNOWN_OUTCOME_TOAST_MS });
       else showToast(msg || '提现失败');
       return;
     }
     // The wallet must not go on offering the money that has just left it.
     await myIncomeStore.getMainIncome();
-    hideLoading();
-    if (this.unmounted) return;
+    hideLoading(mark);
+    if (!ticket.isCurrent()) return;
     showToast(msg || '提现申请已提交', { icon: 'success' });
-    navigateBackOrHome();
+    if (!this.unmounted) navigateBackOrHome();
   };
 
   private renderCard(): ReactNode {

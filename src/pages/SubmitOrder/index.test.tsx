@@ -4,6 +4,7 @@ import { Provider } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageProps } from '../../platform/navigation';
+import { clearStorageSync, setStorageSync } from '../../platform/storage';
 import { ok, refuse } from '../../services/fakeHttp';
 import { BuyPopupStore } from '../../stores/BuyPopupStore';
 import InjectedSubmitOrder from './index';
@@ -15,6 +16,7 @@ vi.mock('../../platform/loading', () => ({
   showLoading: (text: string) => {
     loading.shown.push(text);
     loading.showLoading(text);
+    return loading.shown.length;
   },
   hideLoading: loading.hideLoading,
 }));
@@ -103,6 +105,7 @@ const page = () => document.getElementById('page-submit-order')!;
 const shown = (text: string) => page().textContent?.includes(text);
 
 beforeEach(() => {
+  clearStorageSync();
   vi.clearAllMocks();
   toasts.length = 0;
   loading.shown.length = 0;
@@ -342,6 +345,39 @@ describe('SubmitOrder: placing the order', () => {
     await act(async () => answer(ok({ id: 9 })));
     await submit();
     expect(tradeStore.buyProject).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['placed', ok({ id: 9 }), ['下单成功，等待支付']],
+    ['refused', refuse('库存不足'), ['下单：库存不足']],
+  ])(
+    'an order %s after the page closed: its indicator left with the page, the outcome is said once, no sheet',
+    async (_, outcome, said) => {
+      const { tradeStore, unmount } = mount({ type: 'new', count: 1 });
+      let answer!: (value: Record<string, unknown>) => void;
+      tradeStore.buyProject.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      agree();
+      await submit();
+      const shownSheet = sheet.props;
+      unmount();
+      expect(loading.hideLoading).toHaveBeenCalledWith(1);
+      await act(async () => answer(outcome));
+      expect(toasts).toEqual(said);
+      expect(shownSheet?.isShow).toBe(false);
+    },
+  );
+
+  it('an order answered after another sign-in took the phone shows nothing', async () => {
+    setStorageSync('access_token', 'tok-u1');
+    const { tradeStore } = mount({ type: 'new', count: 1 });
+    let answer!: (value: Record<string, unknown>) => void;
+    tradeStore.buyProject.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    agree();
+    await submit();
+    setStorageSync('access_token', 'tok-u2');
+    await act(async () => answer(ok({ id: 9 })));
+    expect(toasts).toEqual([]);
+    expect(sheet.props?.isShow).toBe(false);
   });
 
   it('without consent: the consent toast, and the body scrolls down 50 px a frame to its end; no count is looked at', async () => {

@@ -7,12 +7,13 @@ import SelectCouponModal from '../../components/CouponSelect';
 import PageWithHeader from '../../components/PageWithHeader';
 import PurchaseType from '../../components/PurchaseType';
 import ThemeButton from '../../components/ThemeButton';
-import { hideLoading, showLoading } from '../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
 import { canNavigateBack, navigateBack, navigateTo, reLaunch } from '../../platform/navigation';
 import { PageHostContext } from '../../platform/pageHost';
 import { showToast } from '../../platform/toast';
 import { UNKNOWN_OUTCOME_TOAST_MS, unknownOutcomeText } from '../../services/failureText';
+import { takeUserTicket, type UserTicket } from '../../services/session';
 
 import orderPicture from '../../static/images/defaultBanner.svg';
 import leafPicture from '../../static/images/leaf.svg';
@@ -92,6 +93,8 @@ class SubmitOrder extends Component<Props, State> {
 
   private ordering = false;
   private unmounted = false;
+  /** "下单中，请稍候..." while an order is on its way; it leaves with the page. */
+  private loading: LoadingMark | null = null;
   private readonly stepper = createRef<StepperRef>();
   private readonly countLabelId = `so-count-label-${++pageCount}`;
   private wrapperAria: MutationObserver | null = null;
@@ -127,6 +130,7 @@ class SubmitOrder extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    if (this.loading !== null) hideLoading(this.loading);
     this.wrapperAria?.disconnect();
     if (this.scrollFrame !== null && typeof cancelAnimationFrame === 'function') {
       cancelAnimationFrame(this.scrollFrame);
@@ -245,23 +249,33 @@ class SubmitOrder extends Component<Props, State> {
     this.pay({ productId, componentCount: Number(count) });
   };
 
+  /**
+   * Places the order. An order placed after the user left still says so, on the page shown then, but
+   * opens no payment there; one placed after another sign-in took the phone says nothing at all.
+   */
   pay = async (order: Order): Promise<void> => {
     this.ordering = true;
-    showLoading('下单中，请稍候...');
+    const ticket = takeUserTicket();
+    const mark = showLoading('下单中，请稍候...');
+    this.loading = mark;
     let orderId: Id = '';
     try {
-      orderId = this.isNewProject ? await this.getNewTradeNo(order) : await this.getTransferTradeNo(order);
+      orderId = this.isNewProject
+        ? await this.getNewTradeNo(order, ticket)
+        : await this.getTransferTradeNo(order, ticket);
     } finally {
       this.ordering = false;
-      hideLoading();
+      hideLoading(mark);
+      if (this.loading === mark) this.loading = null;
     }
-    if (orderId === '' || this.unmounted) return;
+    if (orderId === '' || !ticket.isCurrent()) return;
     showToast('下单成功，等待支付');
-    this.onOrderSuccess();
+    if (!this.unmounted) this.onOrderSuccess();
   };
 
-  getNewTradeNo = (order: Order): Promise<Id> =>
+  getNewTradeNo = (order: Order, ticket: UserTicket = takeUserTicket()): Promise<Id> =>
     this.placeOrder(
+      ticket,
       () => this.props.tradeStore.buyProject(order),
       (answer) => {
         JFailEvent({ ...FailEvent.orderNew, data: answer });
@@ -269,8 +283,9 @@ class SubmitOrder extends Component<Props, State> {
       },
     );
 
-  getTransferTradeNo = (order: Order): Promise<Id> =>
+  getTransferTradeNo = (order: Order, ticket: UserTicket = takeUserTicket()): Promise<Id> =>
     this.placeOrder(
+      ticket,
       () => this.props.tradeStore.buyTransfer(order),
       (answer) => {
         JFailEvent({ ...FailEvent.orderTransfer, data: answer });
@@ -286,12 +301,14 @@ class SubmitOrder extends Component<Props, State> {
   }
 
   private async placeOrder(
+    ticket: UserTicket,
     request: () => Promise<OrderAnswer>,
     onRefused: (answer: OrderAnswer) => void,
   ): Promise<Id> {
     try {
       const answer = await request();
       logger.info('result', answer);
+      if (!ticket.isCurrent()) return '';
       if (answer.success !== true) {
         onRefused(answer);
         return '';

@@ -3,6 +3,7 @@ import { Provider } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageProps } from '../../platform/navigation';
+import { clearStorageSync, setStorageSync } from '../../platform/storage';
 import { ok, refuse } from '../../services/fakeHttp';
 import InjectedTransferConfirm from './index';
 
@@ -11,9 +12,8 @@ vi.mock('../../platform/toast', () => ({ showToast: (text: string) => toasts.pus
 const navigation = vi.hoisted(() => ({
   navigateBack: vi.fn(),
   navigateTo: vi.fn(async () => {}),
+  canNavigateBack: vi.fn(() => true),
   reLaunch: vi.fn(async () => {}),
-  // The usual way here: home, my stations, the owned project, this page.
-  currentDepth: vi.fn(() => 3),
 }));
 vi.mock('../../platform/navigation', () => navigation);
 const events = vi.hoisted(() => [] as unknown[]);
@@ -29,11 +29,10 @@ const PROJECT = { projectName: '渔光互补光伏电站', componentGuidePrice: 
 const HOLDING = { projectId: 'P2', availableShare: 5, componentDiscount: [30, 20, 10] };
 
 beforeEach(() => {
+  clearStorageSync();
   toasts.length = 0;
   events.length = 0;
-  navigation.navigateBack.mockClear();
-  navigation.reLaunch.mockClear();
-  navigation.currentDepth.mockReturnValue(3);
+  vi.clearAllMocks();
 });
 
 function setup({
@@ -46,8 +45,7 @@ function setup({
   const myProjectDetailStore = {
     projectDetail: PROJECT,
     userProjectAssets: holding,
-    holdsProject: (id: unknown) => id === holding.projectId,
-    loadProjectAssets: vi.fn(),
+    loadProjectAssets: vi.fn(async () => ok()),
   };
   const view = render(
     <Provider myProjectDetailStore={myProjectDetailStore} tradeStore={tradeStore} userStore={userStore}>
@@ -111,15 +109,14 @@ describe('TransferConfirm', () => {
   });
 
   it.each([
-    // Opened above the owned project that was itself opened by its address: back lands on it.
-    [1, [[{ projectId: 'P2' }]], [[3]], []],
-    [2, [[{ projectId: 'P2' }]], [[3]], []],
+    // Opened above the owned project (itself perhaps opened by its address): back, the holding read anew.
+    [true, [[3]], []],
     // Opened by its address with nothing below: home.
-    [0, [], [], [['/pages/index/index']]],
+    [false, [], [['/pages/index/index']]],
   ])(
-    'at depth %i after a successful offer, no page left below offers the old holding',
-    async (depth, loads, backs, launches) => {
-      navigation.currentDepth.mockReturnValue(depth);
+    'with pages below: %s, after a successful offer no page left below offers the old holding',
+    async (below, backs, launches) => {
+      navigation.canNavigateBack.mockReturnValue(below);
       const { price, offer, confirm, myProjectDetailStore } = setup();
       fireEvent.change(price, { target: { value: '4.99' } });
       offer();
@@ -127,16 +124,16 @@ describe('TransferConfirm', () => {
       await waitFor(() =>
         expect(navigation.navigateBack.mock.calls.length + navigation.reLaunch.mock.calls.length).toBe(1),
       );
-      expect(myProjectDetailStore.loadProjectAssets.mock.calls).toEqual(loads);
+      expect(myProjectDetailStore.loadProjectAssets.mock.calls).toEqual([[{ projectId: 'P2' }]]);
       expect(navigation.navigateBack.mock.calls).toEqual(backs);
       expect(navigation.reLaunch.mock.calls).toEqual(launches);
     },
   );
 
-  it('does nothing when the answer comes after the page closed', async () => {
+  it('an offer published after the page closed says so once, reloads the holding and counts, moves no page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let answer!: (value: unknown) => void;
-    const { price, offer, confirm, view, userStore } = setup({
+    const { price, offer, confirm, view, userStore, myProjectDetailStore } = setup({
       answer: () => new Promise((resolve) => (answer = resolve)),
     });
     fireEvent.change(price, { target: { value: '5' } });
@@ -146,9 +143,36 @@ describe('TransferConfirm', () => {
     await act(async () => answer(ok()));
     vi.advanceTimersByTime(1000);
     vi.useRealTimers();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['转让发布成功']);
+    expect(myProjectDetailStore.loadProjectAssets).toHaveBeenCalledWith({ projectId: 'P2' });
+    expect(userStore.getUserComponentCount).toHaveBeenCalledTimes(1);
     expect(navigation.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('an offer answered after another sign-in took the phone shows and reloads nothing', async () => {
+    setStorageSync('access_token', 'tok-u1');
+    let answer!: (value: unknown) => void;
+    const { price, offer, confirm, userStore, myProjectDetailStore } = setup({
+      answer: () => new Promise((resolve) => (answer = resolve)),
+    });
+    fireEvent.change(price, { target: { value: '5' } });
+    offer();
+    confirm();
+    setStorageSync('access_token', 'tok-u2');
+    await act(async () => answer(ok()));
+    expect(toasts).toEqual([]);
+    expect(myProjectDetailStore.loadProjectAssets).not.toHaveBeenCalled();
     expect(userStore.getUserComponentCount).not.toHaveBeenCalled();
+  });
+
+  it('opened by its address, a published offer leads to the home page', async () => {
+    navigation.canNavigateBack.mockReturnValue(false);
+    const { price, offer, confirm } = setup();
+    fireEvent.change(price, { target: { value: '5' } });
+    offer();
+    await act(async () => confirm());
+    await waitFor(() => expect(navigation.reLaunch).toHaveBeenCalledWith('/pages/index/index'));
+    expect(navigation.navigateBack).not.toHaveBeenCalled();
   });
 
   it.each([

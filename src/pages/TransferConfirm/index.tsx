@@ -5,15 +5,17 @@ import PageWithHeader from '../../components/PageWithHeader';
 import { holdingFor, numberOf, pictureOf, projectNameOf } from '../../components/project/fields';
 import ThemeButton from '../../components/ThemeButton';
 import type { PageProps } from '../../platform/navigation';
-import { currentDepth, navigateBack, reLaunch } from '../../platform/navigation';
+import { canNavigateBack, navigateBack, reLaunch } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { UNKNOWN_OUTCOME_TOAST_MS, unknownOutcomeText } from '../../services/failureText';
-import type { ProjectId } from '../../services/projectApi';
+import { takeUserTicket } from '../../services/session';
+
 import stationPicture from '../../static/images/stationPicture.svg';
 import type { ProjectDetail } from '../../stores/BaseProjectDetail';
 import type { UserProjectAssets } from '../../stores/MyProjectDetailStore';
 import type { StoreRegistry } from '../../stores/registry';
 import { CountEventId, FailEvent, JCount, JFailEvent, PageName } from '../../utils/analytics';
+import { logger } from '../../utils/logger';
 import { GuidePriceInfo, TransferFeeInfo, TransferPopup } from './dialogs';
 import { acceptsPriceText, guideValueText, offerRefusal, transferMoney, unitPriceFen } from './transferMoney';
 import '../../static/fonts/iconfont.css';
@@ -109,20 +111,32 @@ class TransferConfirm extends Component<Props, State> {
       this.offering = false;
       return;
     }
+    const ticket = takeUserTicket();
     const answer = await tradeStore.makeTransfer({
       unitPrice: unitPriceFen(price),
       componentCount: count,
       projectId,
     });
-    if (this.unmounted) return;
+    // Another sign-in took the phone meanwhile: nothing of this offer is shown or reloaded for him.
+    if (!ticket.isCurrent()) {
+      this.offering = false;
+      return;
+    }
     if (answer.success === true) {
       showToast('转让发布成功');
+      this.reloadHolding(projectId);
+      if (this.unmounted) {
+        // The user left while it was on its way: the counts reload, no page moves.
+        this.props.userStore?.getUserComponentCount();
+        return;
+      }
       // Still guarded: the page closes once the counts were asked for.
       this.leaveTimer = setTimeout(() => {
         this.leaveTimer = null;
         if (this.unmounted) return;
         this.props.userStore?.getUserComponentCount();
-        this.leaveAfterOffer(projectId);
+        if (canNavigateBack()) navigateBack(3);
+        else reLaunch('/pages/index/index').catch((error) => logger.error('返回首页失败', String(error)));
       }, LEAVE_DELAY);
       return;
     }
@@ -135,19 +149,13 @@ class TransferConfirm extends Component<Props, State> {
   };
 
   /**
-   * Back past the owned project's page and the page before it. Opened by its address, fewer pages may
-   * stand below: the one it lands on may be that project's page, which then shows the holding anew;
-   * with none below, home.
+   * The blocks just offered are no longer available: the holding that the owned project page (and a
+   * confirmation opened from it again) offers is read anew while that page is still open.
    */
-  private leaveAfterOffer(projectId: ProjectId): void {
-    const depth = currentDepth();
-    if (depth === 0) {
-      reLaunch('/pages/index/index').catch(() => undefined);
-      return;
-    }
+  private reloadHolding(projectId: NonNullable<UserProjectAssets['projectId']>): void {
     const store = this.props.myProjectDetailStore;
-    if (depth < 3 && store?.holdsProject(projectId)) store.loadProjectAssets({ projectId });
-    navigateBack(3);
+    if (!store || holdingFor(store.userProjectAssets, String(projectId)).projectId === undefined) return;
+    store.loadProjectAssets({ projectId });
   }
 
   render(): ReactNode {

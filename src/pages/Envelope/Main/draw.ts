@@ -12,6 +12,9 @@ export function drawsLeft(pickCount: unknown): number {
 /** The drawn amount for the result modal. */
 export const drawnMoney = (fen: unknown): string => formatYuan(fen ?? 0);
 
+/** A draw's outcome in a line, for a draw that ended after its page closed. */
+export const drawnText = (fen: unknown): string => `恭喜你抽中${drawnMoney(fen)}元`;
+
 /** The message of a refused or failed draw. */
 export function drawRefusal(result: { success?: unknown; msg?: unknown }): string | null {
   if (result.success === true) return null;

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isLoadingShown } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
+import { clearStorageSync, setStorageSync } from '../../../platform/storage';
 import InjectedMain from './index';
 
 const toasts: string[] = [];
@@ -23,6 +24,7 @@ function mount(overrides: Record<string, unknown> = {}) {
     // Never called by this page: the service decides each request inside or outside the window.
     reqIsStartActivity: vi.fn(async () => ({ ...OK, data: {} })),
     reqPickCount: vi.fn(async () => OK),
+    reqGetTotalAmount: vi.fn(async () => OK),
     initLoad: vi.fn(async () => OK),
     reqGetInviteCode: vi.fn(async () => OK),
     reqPickEnvelope: vi.fn(async () => {
@@ -31,18 +33,31 @@ function mount(overrides: Record<string, unknown> = {}) {
     }),
     ...overrides,
   };
-  render(
+  const view = render(
     <Provider envelopeStore={store}>
       <Main query={{}} />
     </Provider>,
   );
-  return store;
+  return Object.assign(store, { unmount: view.unmount });
+}
+
+/** A draw whose answer the test gives later. */
+function slowDraw(answer: () => Record<string, unknown>) {
+  let release!: () => void;
+  const reqPickEnvelope = vi.fn(
+    () =>
+      new Promise<Record<string, unknown>>((resolve) => {
+        release = () => resolve(answer());
+      }),
+  );
+  return { reqPickEnvelope, release: () => act(async () => release()) };
 }
 
 const settle = () => act(async () => {});
 const tile = () => screen.getAllByRole('button', { name: '抽红包' })[4];
 
 beforeEach(() => {
+  clearStorageSync();
   toasts.length = 0;
 });
 
@@ -87,6 +102,41 @@ describe('campaign main page', () => {
     expect(toasts).toEqual(['今日红包已抽完']);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(store.reqPickCount).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['drawn', { ...OK, data: { amount: 188 } }, '恭喜你抽中1.88元', 1],
+    ['refused', refused('今日红包已抽完'), '今日红包已抽完', 0],
+  ])(
+    'a draw %s after the page closed says its outcome once and reloads what it changed',
+    async (_, answer, said, totals) => {
+      const draw = slowDraw(() => {
+        if (answer.success) store.currentRedEnvelope = 188;
+        return answer;
+      });
+      const store = mount({ reqPickEnvelope: draw.reqPickEnvelope });
+      await settle();
+      fireEvent.click(tile());
+      store.unmount();
+      await draw.release();
+      expect(toasts).toEqual([said]);
+      expect(store.reqPickCount).toHaveBeenCalledTimes(2);
+      expect(store.reqGetTotalAmount).toHaveBeenCalledTimes(totals);
+    },
+  );
+
+  it('a draw answered after another sign-in took the phone shows and asks nothing more', async () => {
+    setStorageSync('access_token', 'tok-u1');
+    const draw = slowDraw(() => ({ ...OK, data: { amount: 188 } }));
+    const store = mount({ reqPickEnvelope: draw.reqPickEnvelope });
+    await settle();
+    fireEvent.click(tile());
+    setStorageSync('access_token', 'tok-u2');
+    await draw.release();
+    expect(toasts).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(store.reqPickCount).toHaveBeenCalledTimes(1);
+    expect(isLoadingShown()).toBe(false);
   });
 
   it('without draws left a tap asks for nothing', async () => {

@@ -8,13 +8,14 @@ import { hideLoading, showLoading } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
+import { takeUserTicket } from '../../../services/session';
 import tile from '../../../static/images/envelopeTile.svg';
 import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { FailEvent, JEndPage, JFailEvent, JStartPage, PageName } from '../../../utils/analytics';
 import { isIphoneButX } from '../../../utils/device';
 import { logger } from '../../../utils/logger';
 import { TapGuard } from '../../../utils/tapGuard';
-import { drawnMoney, drawRefusal, drawsLeft, NO_DRAWS } from './draw';
+import { drawnMoney, drawnText, drawRefusal, drawsLeft, NO_DRAWS } from './draw';
 import './index.css';
 
 type CampaignStore = Pick<
@@ -25,6 +26,7 @@ type CampaignStore = Pick<
   | 'H5InvitedCode'
   | 'reqPickCount'
   | 'reqPickEnvelope'
+  | 'reqGetTotalAmount'
   | 'reqGetInviteCode'
   | 'initLoad'
 >;
@@ -92,18 +94,29 @@ class RedEnvelope extends Component<Props, State> {
 
   pickEnvelope = async (): Promise<void> => {
     const { envelopeStore } = this.props;
-    showLoading('正在抽取中...');
+    const ticket = takeUserTicket();
+    const mark = showLoading('正在抽取中...');
     try {
       const result = await envelopeStore.reqPickEnvelope();
+      // Another sign-in took the phone meanwhile: nothing of this draw is shown or asked for him.
+      if (!ticket.isCurrent()) {
+        hideLoading(mark);
+        return;
+      }
       const refusal = drawRefusal(result);
       if (refusal !== null) {
         JFailEvent({ ...FailEvent.openEnvelope, data: (result as { data?: unknown }).data });
       }
       const recount = envelopeStore.reqPickCount();
+      hideLoading(mark);
       if (!this.unmounted) {
-        hideLoading();
         if (refusal === null) this.setState({ isOpen: true });
         else showToast(refusal);
+      } else {
+        // The user left while it was drawn: the outcome is said on the page shown, and the total
+        // that the "我的" tab shows takes the new envelope in.
+        showToast(refusal ?? drawnText(envelopeStore.currentRedEnvelope));
+        if (refusal === null) envelopeStore.reqGetTotalAmount();
       }
       await recount;
     } finally {

@@ -8,6 +8,7 @@ import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { UNKNOWN_OUTCOME_TOAST_MS, unknownOutcomeText } from '../../../services/failureText';
+import { takeUserTicket } from '../../../services/session';
 
 import type { BaseListStore } from '../../../stores/BaseListStore';
 import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
@@ -81,22 +82,23 @@ class TotalProfit extends Component<Props, State> {
   reflectMoney = async (): Promise<void> => {
     if (!this.moveGuard.begin()) return;
     const { envelopeStore, myIncomeStore } = this.props;
-    showLoading('发起请求中...');
+    const ticket = takeUserTicket();
+    const mark = showLoading('发起请求中...');
     try {
       const result = await envelopeStore.reflectMoney();
+      hideLoading(mark);
+      // Another sign-in took the phone meanwhile: nothing of this move is shown or reloaded for him.
+      if (!ticket.isCurrent()) return;
+      // Said on whatever page is shown: the user may have left while it was on its way.
       const refusal = moveRefusal(result);
       if (refusal === null) {
-        if (!this.unmounted) showToast(MOVED);
-        hideLoading();
+        showToast(MOVED);
         await Promise.all([envelopeStore.reqGetTotalAmount(), myIncomeStore.getMainIncome()]);
       } else {
         JFailEvent({ ...FailEvent.withdrawEnvelope, data: (result as { data?: unknown }).data });
         const notice = unknownOutcomeText(result, '账单明细');
-        if (!this.unmounted) {
-          if (notice) showToast(notice, { duration: UNKNOWN_OUTCOME_TOAST_MS });
-          else showToast(refusal);
-        }
-        hideLoading();
+        if (notice) showToast(notice, { duration: UNKNOWN_OUTCOME_TOAST_MS });
+        else showToast(refusal);
       }
     } finally {
       this.moveGuard.end();
