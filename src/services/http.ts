@@ -6,10 +6,10 @@
  * {success: false, msg: '未知错误'} like any refusal; `isTransportFailure` tells them apart for the
  * callers that report them differently (the list stores' code 99999), without an extra field.
  */
-import { StorageKey } from '../config/constants';
 import { HttpTimeoutMs } from '../config/settings';
-import { clearStorageSync, getStorageSync } from '../platform/storage';
+import { clearStorageSync } from '../platform/storage';
 import { showToast } from '../platform/toast';
+import { storedAccessToken } from './session';
 import { GET_CONTENT_TYPE, type StartedRequest, takeStartedRequest } from './startedRequests';
 
 export interface ResponseEnvelope<T = unknown> {
@@ -84,15 +84,10 @@ export interface HttpDeps {
   takeStarted: (address: string) => StartedRequest | undefined;
 }
 
-function storedToken(): string {
-  const token = getStorageSync(StorageKey.access_token);
-  return typeof token === 'string' ? token : '';
-}
-
 export function createHttp(deps: Partial<HttpDeps> = {}): HttpClient {
   const d: HttpDeps = {
     fetch: (input, init) => globalThis.fetch(input, init),
-    readToken: storedToken,
+    readToken: storedAccessToken,
     clearStorage: clearStorageSync,
     toast: (text, duration) => showToast(text, { duration }),
     timeoutMs: HttpTimeoutMs,
