@@ -59,7 +59,10 @@ export function createStores(client: HttpClient) {
 export type StoreRegistry = ReturnType<typeof createStores>;
 export type StoreName = keyof StoreRegistry;
 
-/** The stores' client: it hands the answers of the start-up's first loads on to the start page. */
+/**
+ * The stores' client: it hands the answers of the start-up's first loads on to the start page's own
+ * first loads, for the sign-in they were asked for (the router says when those have run).
+ */
 export const storeClient = withStartAnswers(http);
 
 export const storeRegistry: StoreRegistry = createStores(storeClient);
