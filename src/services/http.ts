@@ -7,9 +7,8 @@
  * callers that report them differently (the list stores' code 99999), without an extra field.
  */
 import { HttpTimeoutMs } from '../config/settings';
-import { clearStorageSync } from '../platform/storage';
 import { showToast } from '../platform/toast';
-import { storedAccessToken } from './session';
+import { endSession, storedAccessToken } from './session';
 import { GET_CONTENT_TYPE, type StartedRequest, takeStartedRequest } from './startedRequests';
 
 export interface ResponseEnvelope<T = unknown> {
@@ -77,6 +76,7 @@ export function appendQuery(url: string, query: string): string {
 export interface HttpDeps {
   fetch: typeof fetch;
   readToken: () => string;
+  /** Ends the sign-in: storage cleared, the user's stores emptied (see session.setSessionEnd). */
   clearStorage: () => void;
   toast: (text: string, duration: number) => void;
   timeoutMs: number;
@@ -88,7 +88,7 @@ export function createHttp(deps: Partial<HttpDeps> = {}): HttpClient {
   const d: HttpDeps = {
     fetch: (input, init) => globalThis.fetch(input, init),
     readToken: storedAccessToken,
-    clearStorage: clearStorageSync,
+    clearStorage: endSession,
     toast: (text, duration) => showToast(text, { duration }),
     timeoutMs: HttpTimeoutMs,
     takeStarted: takeStartedRequest,

@@ -4,6 +4,7 @@
  * client so that tests can build the whole set over a fake one.
  */
 import { type HttpClient, http } from '../services/http';
+import { setSessionEnd } from '../services/session';
 import { withStartAnswers } from '../services/startAnswers';
 import { Auth } from './Auth';
 import { BankStore } from './BankStore';
@@ -26,6 +27,7 @@ import { MyIncomeStore } from './MyIncomeStore';
 import { MyProjectDetailStore } from './MyProjectDetailStore';
 import { ProductDetailStore } from './ProductDetailStore';
 import { RepairStore } from './RepairStore';
+import { signOut } from './signOut';
 import { TradeStore } from './TradeStore';
 import { UserStore } from './UserStore';
 
@@ -66,3 +68,6 @@ export type StoreName = keyof StoreRegistry;
 export const storeClient = withStartAnswers(http);
 
 export const storeRegistry: StoreRegistry = createStores(storeClient);
+
+// A token the server refused ends the sign-in as "退出" does: nothing of the user stays in a store.
+setSessionEnd(() => signOut(storeRegistry));
