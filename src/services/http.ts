@@ -89,7 +89,9 @@ export function createHttp(deps: Partial<HttpDeps> = {}): HttpClient {
     fetch: (input, init) => globalThis.fetch(input, init),
     readToken: storedAccessToken,
     clearStorage: endSession,
-    toast: (text, duration) => showToast(text, { duration }),
+    // The pages' own toasts for the refusal ("获取认证数据失败", "下单：获取认证数据失败") come in the
+    // same tick and would replace it at once.
+    toast: (text, duration) => showToast(text, { duration, standsOver: AUTH_FAILED_MSG }),
     timeoutMs: HttpTimeoutMs,
     takeStarted: takeStartedRequest,
     ...deps,
