@@ -269,16 +269,32 @@ test.describe('a full storage', () => {
     await closeCampaignModal(page);
     const user = await toUserTab(page);
     await expect(user.getByText('光伏达人')).toBeVisible();
+    // Filled to the last character: even the smallest write is refused.
     const filled = await page.evaluate(() => {
-      const block = 'x'.repeat(256 * 1024);
-      for (let i = 0; i < 200; i += 1) {
-        try {
-          localStorage.setItem(`filler-${i}`, block);
-        } catch {
-          return true;
+      let n = 0;
+      for (let size = 1024 * 1024; size >= 1; size = Math.floor(size / 2)) {
+        const block = 'x'.repeat(size);
+        for (;;) {
+          try {
+            localStorage.setItem(`f${n++}`, block);
+          } catch {
+            break;
+          }
         }
       }
-      return false;
+      for (let i = 0; i < 20_000; i += 1) {
+        try {
+          localStorage.setItem(String.fromCharCode(0x4e00 + i), '');
+        } catch {
+          break;
+        }
+      }
+      try {
+        localStorage.setItem('ab', 'c');
+        return false;
+      } catch {
+        return true;
+      }
     });
     expect(filled).toBe(true);
     await signOutFromUserTab(page);
