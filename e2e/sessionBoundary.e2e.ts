@@ -177,7 +177,7 @@ test.describe('an expired session, then another user', () => {
     page,
     context,
     sandbox,
-  }) => {
+  }, testInfo) => {
     test.setTimeout(90_000);
     await tokenAtFirstStart(context, 'tok-u1');
     await openRoute(page);
@@ -208,6 +208,7 @@ test.describe('an expired session, then another user', () => {
     await signInFromUserTab(page, U2);
     await toUserTab(page);
     await expect(user.getByText('阳光小户')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('u2-user-tab-while-slow.png') });
     await showsNothingOfU1(page);
 
     for (const path of [BANK_CARDS, BALANCE, ORDERS, STATIONS, CAMPAIGN_TOTAL]) {
@@ -231,12 +232,17 @@ test.describe('the re-login toast', () => {
     ['钱包', BALANCE],
     ['账单明细', BILLS],
   ] as const) {
-    test(`stands its 3 s over the page's own word when "${entry}" is refused`, async ({ page, sandbox }) => {
+    test(`stands its 3 s over the page's own word when "${entry}" is refused`, async ({
+      page,
+      sandbox,
+    }, testInfo) => {
       await openRoute(page);
       await closeCampaignModal(page);
       await toUserTab(page);
       await sandbox.scenario({ path, fault: 'auth-failed' });
       await openMenu(page, entry);
+      await expect(page.getByText(RELOGIN)).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('relogin-toast.png') });
       await reloginToastStood(page);
     });
   }
