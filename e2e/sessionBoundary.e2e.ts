@@ -398,8 +398,12 @@ test.describe('two users on one phone, with slow answers in between', () => {
     await expect(userTab(page).getByText('阳光小户')).toBeVisible();
     await expect(userTab(page).getByText('光伏达人')).toHaveCount(0);
 
-    // Nothing of U1's chains went out at all, under any token.
+    // Nothing of U1's chains went out at all, under any token, and U2 sent nothing of U1's.
     expect(await sandbox.requests(UPDATE_PROFILE)).toEqual([]);
     expect(await sandbox.requests(FEEDBACK_ADD)).toEqual([]);
+    const sentByU2 = (await sandbox.requests()).filter((request) => request.query.access_token === 'tok-u2');
+    expect(sentByU2.length).toBeGreaterThan(0);
+    for (const request of sentByU2)
+      expect(JSON.stringify(request)).not.toMatch(/光伏达人|U1 的反馈|张一|avatar-u1/);
   });
 });
