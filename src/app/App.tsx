@@ -6,7 +6,7 @@ import { isUsingWifi } from '../platform/network';
 import { isInShell } from '../platform/shell';
 import { hideSplashScreen } from '../platform/splash';
 import { attachTouchDelayRemover } from '../platform/touchDelay';
-import { storeRegistry } from '../stores/registry';
+import { storeClient, storeRegistry } from '../stores/registry';
 import { Router } from './Router';
 import { pageList, routes } from './routes';
 
@@ -65,7 +65,7 @@ export default class App extends Component {
   render(): ReactNode {
     return (
       <Provider {...storeRegistry}>
-        <Router routes={routes} />
+        <Router routes={routes} onStartPageLoaded={storeClient.dropAnswers} />
       </Provider>
     );
   }

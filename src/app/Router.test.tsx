@@ -59,11 +59,11 @@ const table: RouteEntry[] = [
   { path: '/pages/Broken/index', load: () => Promise.reject(new Error('chunk failed')) },
 ];
 
-async function mount(initial = '/') {
+async function mount(initial = '/', onStartPageLoaded?: () => void) {
   const history: MemoryHistory = createMemoryHistory({ initialEntries: [initial] });
   const view = render(
     <Provider demoStore={{}}>
-      <Router routes={table} history={history} />
+      <Router routes={table} history={history} onStartPageLoaded={onStartPageLoaded} />
     </Provider>,
   );
   await act(async () => {});
@@ -221,5 +221,18 @@ describe('Router', () => {
     await step(() => navigateBack());
     expect(gone).toEqual(['B']);
     expect(shownPageHost()).toBe(home);
+  });
+});
+
+describe('the start page', () => {
+  it.each([
+    ['/pages/A/index', ['A:mount', 'A:show', 'start page loaded']],
+    ['/pages/Broken/index', ['start page loaded']],
+  ])('%s: is reported once, after its mount and show hooks ran', async (start, expected) => {
+    await mount(start, () => events.push('start page loaded'));
+    expect(events).toEqual(expected);
+    await step(() => navigateTo('/pages/B/index'));
+    await step(() => navigateBack());
+    expect(events.filter((event) => event === 'start page loaded')).toHaveLength(1);
   });
 });

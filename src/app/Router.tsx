@@ -51,6 +51,11 @@ interface Props {
   routes: readonly RouteEntry[];
   /** Hash history by default; tests hand in a memory history. */
   history?: History;
+  /**
+   * Called once, when the page the app started on has mounted and run its first loads (or its
+   * code failed, or it left the stack first).
+   */
+  onStartPageLoaded?: () => void;
 }
 
 interface State {
@@ -92,6 +97,7 @@ export class Router extends Component<Props, State> implements Navigator {
   private visibleKey: string | null = null;
   private sequence = 0;
   private cleanups: (() => void)[] = [];
+  private startKey: string | null;
 
   constructor(props: Props) {
     super(props);
@@ -107,6 +113,7 @@ export class Router extends Component<Props, State> implements Navigator {
       this.history.replace(urlOf(location), { depth });
     }
     this.state = { stack: [entry] };
+    this.startKey = entry.key;
   }
 
   componentDidMount(): void {
@@ -116,6 +123,7 @@ export class Router extends Component<Props, State> implements Navigator {
     );
     for (const entry of this.state.stack) this.load(entry);
     this.syncVisible();
+    this.checkStartPage();
   }
 
   componentWillUnmount(): void {
@@ -276,6 +284,16 @@ export class Router extends Component<Props, State> implements Navigator {
   componentDidUpdate(_: Props, __: State, snapshot: ScrollSnapshot): void {
     if (snapshot) this.scrollOffsets.set(snapshot.key, snapshot.offsets);
     this.syncVisible();
+    this.checkStartPage();
+  }
+
+  /** A page's mount and show hooks run before its router's update: its first loads have gone. */
+  private checkStartPage(): void {
+    if (this.startKey === null) return;
+    const start = this.state.stack.find((item) => item.key === this.startKey);
+    if (start?.status === 'loading') return;
+    this.startKey = null;
+    this.props.onStartPageLoaded?.();
   }
 
   /** Runs the hide and show hooks when the visible page changed, and restores its scroll. */

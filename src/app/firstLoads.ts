@@ -1,5 +1,5 @@
-import { ProblemType, StorageKey } from '../config/constants';
-import { getStorageSync } from '../platform/storage';
+import { ProblemType } from '../config/constants';
+import { isSignedIn } from '../services/session';
 import type { StoreRegistry } from '../stores/registry';
 
 const HOME = new Set(['', '/', '/pages/index/index']);
@@ -27,6 +27,6 @@ export function startFirstLoads(path: string, stores: StoreRegistry): void {
     stores.contractStore.getNewProjectListMsg();
     stores.mainPageNewsList.initLoad({ onlyTop: true, type: 1 });
     stores.commonProblemStore.initLoadByType(ProblemType.all);
-    if (getStorageSync(StorageKey.access_token)) stores.bankStore.getBankList();
+    if (isSignedIn()) stores.bankStore.getBankList();
   }
 }

@@ -51,7 +51,9 @@ describe('the start script and the first loads', () => {
     ['the claim page', '#/pages/Envelope/TotalEnvelope/index?invitedCode=INVU1', 'T2'],
     ['the download page', '#/pages/Envelope/DownApp/index', ''],
     ['a page that is no start page', '#/pages/Login/index', 'T3'],
-  ])('send the same requests for %s', (_case, hash, token) => {
+    // Signed out for both: no request that needs a sign-in.
+    ['the home page with a stored token that is not a text', '#/', 12345],
+  ])('send the same requests for %s', (_case, hash, token: string | number) => {
     if (token) setStorageSync('access_token', token);
     const early = scriptSends(hash);
     const app = appSends(hash);

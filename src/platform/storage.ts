@@ -20,14 +20,13 @@ function changed(key: string | null): void {
   for (const listener of [...changeListeners]) listener(key);
 }
 
+/**
+ * The web view's storage, or null where it refuses access. No test write: a full quota refuses
+ * writes only, and removing or clearing (a sign-out) must still reach what is stored.
+ */
 function backend(): Storage | null {
   try {
-    const store = globalThis.localStorage;
-    if (!store) return null;
-    const probe = '__storage_probe__';
-    store.setItem(probe, probe);
-    store.removeItem(probe);
-    return store;
+    return globalThis.localStorage ?? null;
   } catch {
     return null;
   }
@@ -36,7 +35,11 @@ function backend(): Storage | null {
 function readRaw(key: string): string | null {
   // A value that the web view refused to store lives in memory and is the newest one.
   if (memory.has(key)) return memory.get(key) ?? null;
-  return backend()?.getItem(key) ?? null;
+  try {
+    return backend()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: stored values are caller-defined JSON
@@ -62,6 +65,12 @@ export function setStorageSync(key: string, value: unknown): void {
       memory.delete(key);
     } catch {
       memory.set(key, raw);
+      // The older value must not come back at the next start in place of this one.
+      try {
+        store.removeItem(key);
+      } catch {
+        // Storage refused altogether.
+      }
     }
   }
   changed(key);
@@ -69,13 +78,21 @@ export function setStorageSync(key: string, value: unknown): void {
 
 export function removeStorageSync(key: string): void {
   memory.delete(key);
-  backend()?.removeItem(key);
+  try {
+    backend()?.removeItem(key);
+  } catch {
+    // Storage refused: nothing of it can be read back either.
+  }
   changed(key);
 }
 
 export function clearStorageSync(): void {
   memory.clear();
-  backend()?.clear();
+  try {
+    backend()?.clear();
+  } catch {
+    // Storage refused: nothing of it can be read back either.
+  }
   changed(null);
 }
 

@@ -6,10 +6,9 @@
  * {success: false, msg: '未知错误'} like any refusal; `isTransportFailure` tells them apart for the
  * callers that report them differently (the list stores' code 99999), without an extra field.
  */
-import { StorageKey } from '../config/constants';
 import { HttpTimeoutMs } from '../config/settings';
-import { clearStorageSync, getStorageSync } from '../platform/storage';
 import { showToast } from '../platform/toast';
+import { endSession, storedAccessToken } from './session';
 import { GET_CONTENT_TYPE, type StartedRequest, takeStartedRequest } from './startedRequests';
 
 export interface ResponseEnvelope<T = unknown> {
@@ -82,6 +81,7 @@ export function appendQuery(url: string, query: string): string {
 export interface HttpDeps {
   fetch: typeof fetch;
   readToken: () => string;
+  /** Ends the sign-in: storage cleared, the user's stores emptied (see session.setSessionEnd). */
   clearStorage: () => void;
   toast: (text: string, duration: number) => void;
   timeoutMs: number;
@@ -89,17 +89,14 @@ export interface HttpDeps {
   takeStarted: (address: string) => StartedRequest | undefined;
 }
 
-function storedToken(): string {
-  const token = getStorageSync(StorageKey.access_token);
-  return typeof token === 'string' ? token : '';
-}
-
 export function createHttp(deps: Partial<HttpDeps> = {}): HttpClient {
   const d: HttpDeps = {
     fetch: (input, init) => globalThis.fetch(input, init),
-    readToken: storedToken,
-    clearStorage: clearStorageSync,
-    toast: (text, duration) => showToast(text, { duration }),
+    readToken: storedAccessToken,
+    clearStorage: endSession,
+    // The pages' own toasts for the refusal ("获取认证数据失败", "下单：获取认证数据失败") come in the
+    // same tick and would replace it at once.
+    toast: (text, duration) => showToast(text, { duration, standsOver: AUTH_FAILED_MSG }),
     timeoutMs: HttpTimeoutMs,
     takeStarted: takeStartedRequest,
     ...deps,

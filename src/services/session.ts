@@ -5,7 +5,7 @@
  * re-login rule clearing storage), the chain stops quietly and sends nothing under the next user.
  */
 import { StorageKey } from '../config/constants';
-import { getStorageSync, onStorageChange } from '../platform/storage';
+import { clearStorageSync, getStorageSync, onStorageChange } from '../platform/storage';
 
 let generation = 0;
 const listeners = new Set<() => void>();
@@ -48,4 +48,19 @@ export function onTokenChange(listener: () => void): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+let sessionEnd: () => void = clearStorageSync;
+
+/**
+ * How a sign-in ends when the server no longer accepts its token (the HTTP client's re-login rule):
+ * the app hands in its sign-out, which clears storage and empties every store that held the user,
+ * so the re-login rule and "退出" take one path. Until then only storage is cleared.
+ */
+export function setSessionEnd(end: () => void): void {
+  sessionEnd = end;
+}
+
+export function endSession(): void {
+  sessionEnd();
 }

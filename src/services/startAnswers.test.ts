@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { HttpClient } from './http';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearStorageSync, setStorageSync } from '../platform/storage';
+import { createHttp, type HttpClient } from './http';
 import { withStartAnswers } from './startAnswers';
 
 function fakeClient() {
@@ -13,6 +14,8 @@ function fakeClient() {
   };
   return client as typeof client & HttpClient;
 }
+
+afterEach(() => clearStorageSync());
 
 describe('withStartAnswers', () => {
   it('hands a kept answer once to the identical request, then asks the server again', async () => {
@@ -43,7 +46,7 @@ describe('withStartAnswers', () => {
     vi.useFakeTimers();
     try {
       const client = fakeClient();
-      const shared = withStartAnswers(client, 1000);
+      const shared = withStartAnswers(client, { keepMs: 1000 });
       shared.keepAnswers(() => {
         shared.get('/banner');
         shared.post('/order', { id: 1 });
@@ -56,5 +59,77 @@ describe('withStartAnswers', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['signed out at start, signed in since', '', 'tok-u1'],
+    ['signed in at start, another user since', 'tok-u1', 'tok-u2'],
+    ['signed in at start, signed out since', 'tok-u1', ''],
+  ])('%s: the kept answer goes to nobody', async (_case, atStart, later) => {
+    const client = fakeClient();
+    let token = atStart;
+    const shared = withStartAnswers(client, { readToken: () => token, onTokenChange: () => undefined });
+    shared.keepAnswers(() => shared.get('/bankCard/list'));
+    token = later;
+    expect((await shared.get('/bankCard/list')).data).toBe(2);
+  });
+
+  it('drops every kept answer when the stored token changes, even back to the same one', async () => {
+    setStorageSync('access_token', 'tok-u1');
+    const client = fakeClient();
+    const shared = withStartAnswers(client);
+    shared.keepAnswers(() => {
+      shared.get('/bankCard/list');
+      shared.get('/banner');
+    });
+    setStorageSync('access_token', 'tok-u1');
+    await shared.get('/bankCard/list');
+    await shared.get('/banner');
+    expect(client.get).toHaveBeenCalledTimes(4);
+  });
+
+  it("drops every kept answer once the start page's first loads have run: a page opened later asks itself", async () => {
+    const client = fakeClient();
+    const shared = withStartAnswers(client);
+    shared.keepAnswers(() => {
+      shared.get('/banner');
+      shared.get('/bankCard/list');
+    });
+    expect((await shared.get('/banner')).data).toBe(1);
+    shared.dropAnswers();
+    expect((await shared.get('/bankCard/list')).data).toBe(3);
+  });
+
+  it('an expired token at start, a sign-in as U1 at once: U1 asks for his own cards with his token', async () => {
+    setStorageSync('access_token', 'tok-expired');
+    const sent: string[] = [];
+    const http = createHttp({
+      takeStarted: () => undefined,
+      toast: () => undefined,
+      fetch: async (input) => {
+        const address = String(input);
+        sent.push(address);
+        const refused = address.includes('access_token=tok-expired');
+        return new Response(
+          JSON.stringify(
+            refused ? { success: false, msg: '获取认证数据失败' } : { success: true, data: ['U1 card'] },
+          ),
+        );
+      },
+    });
+    const shared = withStartAnswers(http);
+    let startAnswer: Promise<unknown> = Promise.resolve();
+    shared.keepAnswers(() => {
+      startAnswer = shared.get('/user/bankCard/list').catch((failure) => failure);
+    });
+    // The refusal clears storage (the re-login rule) before any page has mounted.
+    expect(await startAnswer).toMatchObject({ msg: '获取认证数据失败' });
+    expect(sent).toHaveLength(1);
+    setStorageSync('access_token', 'tok-u1');
+    expect((await shared.get('/user/bankCard/list')).data).toEqual(['U1 card']);
+    expect(sent).toEqual([
+      '/user/bankCard/list?access_token=tok-expired',
+      '/user/bankCard/list?access_token=tok-u1',
+    ]);
   });
 });

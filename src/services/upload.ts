@@ -1,8 +1,7 @@
 /** Picture upload to the object-upload service (multipart, which the form-encoding client cannot send). */
-import { StorageKey } from '../config/constants';
 import { UploadUrl } from '../config/settings';
-import { getStorageSync } from '../platform/storage';
 import { appendQuery, encodeForm, type FailureRecord, UNKNOWN_ERROR } from './http';
+import { storedAccessToken } from './session';
 
 export interface UploadAnswer {
   success: boolean;
@@ -14,17 +13,13 @@ export interface UploadAnswer {
 
 export interface UploadDeps {
   fetch: typeof fetch;
+  /** The stored token unless the caller's chain carries its own (its ticket's). */
   readToken: () => string;
   timeoutMs: number;
 }
 
 /** A phone photo over a slow connection takes longer than an API call. */
 const UPLOAD_TIMEOUT_MS = 60_000;
-
-function storedToken(): string {
-  const token = getStorageSync(StorageKey.access_token);
-  return typeof token === 'string' ? token : '';
-}
 
 /**
  * Uploads one JPEG picture. Resolves with the service's answer (`success` false with `msg` filled
@@ -33,7 +28,7 @@ function storedToken(): string {
 export async function uploadImage(picture: Blob, deps: Partial<UploadDeps> = {}): Promise<UploadAnswer> {
   const d: UploadDeps = {
     fetch: (input, init) => globalThis.fetch(input, init),
-    readToken: storedToken,
+    readToken: storedAccessToken,
     timeoutMs: UPLOAD_TIMEOUT_MS,
     ...deps,
   };

@@ -4,12 +4,11 @@
  * the sign-in page writes.
  */
 import { action, makeObservable } from 'mobx';
-import { StorageKey } from '../config/constants';
 import { OAuthClientId, OAuthClientSecret } from '../config/settings';
-import { getStorageSync } from '../platform/storage';
 import { AuthPath, SmsRequest } from '../services/authApi';
 import { toFailure } from '../services/failure';
 import type { FailureRecord, HttpClient, ResponseEnvelope } from '../services/http';
+import { isSignedIn } from '../services/session';
 import { ShopPath } from '../services/shopApi';
 
 export type AuthAnswer = ResponseEnvelope | FailureRecord;
@@ -76,7 +75,6 @@ export class Auth {
   }
 
   isLogin(): boolean {
-    const token = getStorageSync(StorageKey.access_token);
-    return typeof token === 'string' && token !== '';
+    return isSignedIn();
   }
 }

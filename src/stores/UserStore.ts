@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { StorageKey } from '../config/constants';
 import { OAuthClientId } from '../config/settings';
-import { getStorageSync } from '../platform/storage';
 import { toFailure } from '../services/failure';
 import { type FailureRecord, type HttpClient, type ResponseEnvelope, UNKNOWN_ERROR } from '../services/http';
+import { storedAccessToken } from '../services/session';
 import { ShopPath } from '../services/shopApi';
 import { UserResourcePath } from '../services/userResource';
 import { logger } from '../utils/logger';
@@ -42,11 +41,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const record = <T>(value: unknown): T | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
 
-function storedToken(): string {
-  const token = getStorageSync(StorageKey.access_token);
-  return typeof token === 'string' ? token : '';
-}
-
 export class UserStore {
   userBasicInfo: UserBasicInfo = emptyBasicInfo();
   assetsData: AssetsData = zeroAssets();
@@ -83,7 +77,7 @@ export class UserStore {
     try {
       answer = await this.client.get(UserResourcePath.userInfo, {
         requestClientId: OAuthClientId,
-        access_token: storedToken(),
+        access_token: storedAccessToken(),
       });
     } catch (reason) {
       answer = toFailure(reason);

@@ -4,6 +4,7 @@
  * client so that tests can build the whole set over a fake one.
  */
 import { type HttpClient, http } from '../services/http';
+import { setSessionEnd } from '../services/session';
 import { withStartAnswers } from '../services/startAnswers';
 import { Auth } from './Auth';
 import { BankStore } from './BankStore';
@@ -26,6 +27,7 @@ import { MyIncomeStore } from './MyIncomeStore';
 import { MyProjectDetailStore } from './MyProjectDetailStore';
 import { ProductDetailStore } from './ProductDetailStore';
 import { RepairStore } from './RepairStore';
+import { signOut } from './signOut';
 import { TradeStore } from './TradeStore';
 import { UserStore } from './UserStore';
 
@@ -59,7 +61,10 @@ export function createStores(client: HttpClient) {
 export type StoreRegistry = ReturnType<typeof createStores>;
 export type StoreName = keyof StoreRegistry;
 
-/** The stores' client: it hands the answers of the start-up's first loads on to the start page. */
+/**
+ * The stores' client: it hands the answers of the start-up's first loads on to the start page's own
+ * first loads, for the sign-in they were asked for (the router says when those have run).
+ */
 export const storeClient = withStartAnswers(http);
 
 export const storeRegistry: StoreRegistry = createStores(storeClient);
@@ -69,3 +74,6 @@ export const storeRegistry: StoreRegistry = createStores(storeClient);
  * block's `mainPageNewsList` (the top news only) is never emptied, filled or reloaded by it.
  */
 export const createNewsPageList = () => createNewsListStore(storeClient);
+
+// A token the server refused ends the sign-in as "退出" does: nothing of the user stays in a store.
+setSessionEnd(() => signOut(storeRegistry));

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { getStorageSync, setStorageSync } from '../platform/storage';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearStorageSync, getStorageSync, setStorageSync } from '../platform/storage';
 import { type Call, fakeHttp, ok } from '../services/fakeHttp';
-import { createStores } from './registry';
+import { createStores, storeRegistry } from './registry';
 import { signOut } from './signOut';
 
 const U1_PROFILE = {
@@ -18,6 +18,7 @@ function u1Answer(call: Call) {
   if (call.url.includes('getTotalIncome'))
     return ok({ totalIncome: 100, plantCount: 1, totalPrice: 500, componentCount: 2 });
   if (call.url.includes('balance/getAmount')) return ok({ amount: 10000 });
+  if (call.url.includes('energy/summary')) return ok({ totalEnergy: 77 });
   if (call.url.includes('getRedEnvelopeTotalAmount')) return ok({ tempAmount: 1234 });
   return ok({ list: [{ id: 1, phone: '138', productId: 'PR1', projectId: 'P2' }], total: 1 });
 }
@@ -26,6 +27,7 @@ function loadEverything(stores: ReturnType<typeof createStores>) {
   return Promise.all([
     stores.userStore.getAuthUserInfo(),
     stores.userStore.getAssetsData(),
+    stores.userStore.getUserSummary(),
     stores.envelopeStore.reqGetTotalAmount(),
     stores.envelopeStore.initLoad(),
     stores.myIncomeStore.getMainIncome(),
@@ -43,6 +45,7 @@ function userDataOf(stores: ReturnType<typeof createStores>) {
   return {
     profile: stores.userStore.userBasicInfo,
     assets: stores.userStore.assetsData.totalIncome,
+    summary: stores.userStore.userSummary,
     campaignTotal: stores.envelopeStore.currentMoney,
     blessings: stores.envelopeStore.list.length,
     balance: stores.myIncomeStore.mainIncome.amount,
@@ -61,6 +64,7 @@ function userDataOf(stores: ReturnType<typeof createStores>) {
 const EMPTY = {
   profile: { nickName: '', avatar: '', username: '' },
   assets: 0,
+  summary: {},
   campaignTotal: 0,
   blessings: 0,
   balance: 0,
@@ -77,6 +81,7 @@ describe('signOut', () => {
     expect(userDataOf(stores)).toEqual({
       profile: { nickName: '光伏达人', avatar: '/oss/u1.png', username: '13800000001' },
       assets: 100,
+      summary: { totalEnergy: 77 },
       campaignTotal: 1234,
       blessings: 1,
       balance: 10000,
@@ -107,5 +112,43 @@ describe('signOut', () => {
     await loads;
 
     expect(userDataOf(stores)).toEqual(EMPTY);
+  });
+});
+
+describe('the re-login rule', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    signOut(storeRegistry);
+  });
+
+  it("empties the app's stores as \"退出\" does; the old token's late answers and the next user's failures show nothing of it", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const slow: (() => void)[] = [];
+    let mode: 'u1' | 'u1 slow' | 'u2 fails' = 'u1';
+    vi.stubGlobal('fetch', async (input: string) => {
+      const url = String(input);
+      const body = (answer: unknown) => new Response(JSON.stringify(answer));
+      const u1 = body(u1Answer({ method: 'GET', url, params: {} }));
+      if (url.includes('access_token=tok-u2')) return body({ success: false, msg: '服务繁忙' });
+      if (mode === 'u1') return u1;
+      if (url.includes('getTotalIncome')) return body({ success: false, msg: '获取认证数据失败' });
+      return new Promise<Response>((resolve) => slow.push(() => resolve(u1)));
+    });
+    setStorageSync('access_token', 'tok-u1');
+    await loadEverything(storeRegistry);
+    expect(userDataOf(storeRegistry).cards).toBe(1);
+
+    mode = 'u1 slow';
+    const late = loadEverything(storeRegistry);
+    await vi.waitFor(() => expect(getStorageSync('access_token')).toBe(''));
+    expect(userDataOf(storeRegistry)).toEqual(EMPTY);
+
+    setStorageSync('access_token', 'tok-u2');
+    mode = 'u2 fails';
+    for (const answer of slow) answer();
+    await late;
+    await loadEverything(storeRegistry);
+    expect(userDataOf(storeRegistry)).toEqual(EMPTY);
+    clearStorageSync();
   });
 });

@@ -3,7 +3,7 @@ import PageWithHeader from '../../components/PageWithHeader';
 import { StorageKey } from '../../config/constants';
 import type { PageProps } from '../../platform/navigation';
 import { navigateTo } from '../../platform/navigation';
-import { getStorageSync, setStorageSync } from '../../platform/storage';
+import { setStorageSync } from '../../platform/storage';
 import { PageName } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
 import {
@@ -17,6 +17,7 @@ import {
 } from './documents';
 import '../../static/fonts/iconfont.css';
 import './index.css';
+import { storedAccessToken } from '../../services/session';
 
 const WEBPAGE = '/pages/Webpage/index';
 
@@ -47,7 +48,7 @@ export default class AgreementList extends Component<PageProps> {
     // Its own title too: the viewer must not show the title another row left in storage.
     this.openDocument({
       title: TRANSFER_TITLE,
-      url: transferFileUrl(getStorageSync(StorageKey.access_token), this.props.query.productId ?? ''),
+      url: transferFileUrl(storedAccessToken(), this.props.query.productId ?? ''),
     });
   };
 

@@ -4,16 +4,16 @@ import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode, type UIEvent } from 'react';
 import CustomServiceModal from '../../components/CustomServiceModal';
 import PageWithHeader from '../../components/PageWithHeader';
-import { ProblemType, StorageKey } from '../../config/constants';
+import { ProblemType } from '../../config/constants';
 import type { PageProps } from '../../platform/navigation';
 import { navigateTo } from '../../platform/navigation';
-import { getStorageSync } from '../../platform/storage';
 import { showToast } from '../../platform/toast';
 import type { CommonProblemStore } from '../../stores/CommonProblemStore';
 import { PageName } from '../../utils/analytics';
 import { ScrollEnd } from './scroll';
 import '../../static/fonts/iconfont.css';
 import './index.css';
+import { isSignedIn } from '../../services/session';
 
 /** The categories; a tab's position is its category's value. */
 export const PROBLEM_TABS: readonly { title: string; type: ProblemType }[] = [
@@ -93,8 +93,7 @@ class CommonProblem extends Component<Props, State> {
   };
 
   narToFeedback = () => {
-    const token = getStorageSync(StorageKey.access_token);
-    navigateTo(token ? '/pages/Suggestions/index' : '/pages/Login/index');
+    navigateTo(isSignedIn() ? '/pages/Suggestions/index' : '/pages/Login/index');
   };
 
   handleActionSheetClose = () => {

@@ -244,12 +244,14 @@ describe('detailFailureText', () => {
 
 describe('NewProjectDetail controls', () => {
   it.each([
-    ['signed out', '/pages/Login/index', false, false],
-    ['a token stored', '/pages/SubmitOrder/index?type=new', true, false],
-    ['the sign-in store reports a sign-in', '/pages/SubmitOrder/index?type=new', false, true],
-  ])('%s: "马上购买" opens %s', async (_case, url, token, signedIn) => {
-    if (token) localStorage.setItem('access_token', JSON.stringify('tok-u1'));
-    setup(undefined, signedIn);
+    ['signed out', '/pages/Login/index', undefined],
+    ['a token stored', '/pages/SubmitOrder/index?type=new', 'tok-u1'],
+    // Signed out everywhere: the "我的" tab shows such a phone signed out too.
+    ['a stored token that is not a text', '/pages/Login/index', 12345],
+    ['a stored token that is a record', '/pages/Login/index', { token: 'x' }],
+  ])('%s: "马上购买" opens %s', async (_case, url, stored) => {
+    if (stored !== undefined) localStorage.setItem('access_token', JSON.stringify(stored));
+    setup(undefined, false);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '马上购买' }));
     expect(events.opened).toEqual([url]);

@@ -6,12 +6,12 @@ import ProjectCarousel from '../../components/project/ProjectCarousel';
 import ProjectTabs from '../../components/project/ProjectTabs';
 import ShareModal from '../../components/project/ShareModal';
 import ThemeButton from '../../components/ThemeButton';
-import { ProjectType, StorageKey, TimeSpan } from '../../config/constants';
+import { ProjectType, TimeSpan } from '../../config/constants';
 import { hideLoading, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
 import { navigateBack, navigateTo } from '../../platform/navigation';
-import { getStorageSync } from '../../platform/storage';
 import { showToast } from '../../platform/toast';
+import { isSignedIn } from '../../services/session';
 import type { StoreRegistry } from '../../stores/registry';
 import { PageName } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
@@ -130,7 +130,7 @@ class NewProjectDetail extends Component<Props, State> {
   };
 
   openBuyPopup = (): void => {
-    const signedIn = !!getStorageSync(StorageKey.access_token) || this.props.authStore?.isLogin() === true;
+    const signedIn = isSignedIn();
     navigateTo(signedIn ? '/pages/SubmitOrder/index?type=new' : '/pages/Login/index').catch(
       (error: unknown) => logger.error('页面打开失败', error),
     );

@@ -164,6 +164,37 @@ describe('PersonalInfo', () => {
     expect(user.getAuthUserInfo).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the upload', 'upload'],
+    ['the profile update', 'update'],
+  ])('a sign-out and another sign-in during %s: the chain stops quietly', async (_case, slowStep) => {
+    setStorageSync('access_token', 'tok-u1');
+    let finish = (): void => undefined;
+    const slow = <T,>(value: T) => new Promise<T>((resolve) => (finish = () => resolve(value)));
+    const uploaded = { success: true, data: '/upload/oss/u1.jpg' };
+    const updated = { success: true, msg: '' };
+    services.uploadImage.mockImplementation(async () => (slowStep === 'upload' ? slow(uploaded) : uploaded));
+    services.updateUserProfile.mockImplementation(async () =>
+      slowStep === 'update' ? slow(updated) : updated,
+    );
+    const { userStore: user } = mount();
+    fireEvent.click(screen.getByText('头像'));
+    fireEvent.click(screen.getByText('相册选取'));
+    await settle();
+    // The upload carries the token of the user who picked the picture.
+    const [, deps] = services.uploadImage.mock.calls[0];
+    expect(deps.readToken()).toBe('tok-u1');
+    fireEvent.click(screen.getByText('退出'));
+    setStorageSync('access_token', 'tok-u2');
+    expect(deps.readToken()).toBe('tok-u1');
+    finish();
+    await settle();
+    expect(services.updateUserProfile).toHaveBeenCalledTimes(slowStep === 'upload' ? 0 : 1);
+    expect(user.getAuthUserInfo).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    localStorage.clear();
+  });
+
   it('"退出" clears every stored key, resets the stores it holds and goes back one page', () => {
     setStorageSync('access_token', 'tok-u1');
     setStorageSync('imagePageUrl', '/static-docs/about-us.png');

@@ -12,6 +12,7 @@ import { navigateBackOrHome, navigateTo } from '../../platform/navigation';
 import { devicePlatform } from '../../platform/shell';
 import { showToast } from '../../platform/toast';
 import { updateUserProfile } from '../../services/profile';
+import { takeUserTicket, type UserTicket } from '../../services/session';
 import { type UploadAnswer, uploadImage } from '../../services/upload';
 import defaultAvatar from '../../static/images/defaultAvatar.svg';
 import { PER_USER_STORES, type PerUserStores, signOut } from '../../stores/signOut';
@@ -66,13 +67,16 @@ class PersonalInfo extends Component<Props, State> {
     // A second tap on the closing sheet must not open the camera twice.
     if (this.picking) return;
     this.picking = true;
+    // The new picture is this user's: nothing of it goes out once another sign-in took over.
+    const ticket = takeUserTicket();
     const picking = pickCroppedPicture(source);
     this.onCloseCamera();
     picking
       .then(
         (address) => {
+          if (!ticket.isCurrent()) return;
           const nickName = this.props.userStore?.userBasicInfo.nickName ?? '';
-          return this.updateAvatarFrom(address, nickName);
+          return this.updateAvatarFrom(address, nickName, ticket);
         },
         (reason) => logger.info('选取头像图片未完成', String(reason)),
       )
@@ -81,34 +85,40 @@ class PersonalInfo extends Component<Props, State> {
       });
   }
 
-  private async updateAvatarFrom(address: string, nickName: string): Promise<void> {
+  private async updateAvatarFrom(address: string, nickName: string, ticket: UserTicket): Promise<void> {
     let picture: Blob;
     try {
       picture = await readLocalJpeg(address);
     } catch (reason) {
       logger.warn('读取头像图片失败', String(reason));
-      if (!this.unmounted) showToast('上传头像失败');
+      if (!this.unmounted && ticket.isCurrent()) showToast('上传头像失败');
       return;
     }
-    await this.updateAvatar(picture, nickName);
+    await this.updateAvatar(picture, nickName, ticket);
   }
 
-  updateAvatar = async (picture: Blob, nickName: string): Promise<void> => {
-    if (this.updatingAvatar) return;
+  /**
+   * Upload, profile update, profile reload: one user's chain. Once the stored token is no longer
+   * the one it started with, it stops quietly: no request and no word goes to the next user.
+   */
+  updateAvatar = async (picture: Blob, nickName: string, ticket = takeUserTicket()): Promise<void> => {
+    if (this.updatingAvatar || !ticket.isCurrent()) return;
     this.updatingAvatar = true;
     try {
       let upload: UploadAnswer;
       try {
-        upload = await uploadImage(picture);
+        upload = await uploadImage(picture, { readToken: () => ticket.token });
       } catch (reason) {
-        showToast(uploadErrorText(reason));
+        if (ticket.isCurrent()) showToast(uploadErrorText(reason));
         return;
       }
+      if (!ticket.isCurrent()) return;
       if (upload.success !== true || typeof upload.data !== 'string') {
         showToast('上传头像失败');
         return;
       }
       const answer = await updateUserProfile({ header: upload.data, nickName });
+      if (!ticket.isCurrent()) return;
       if (answer.success === true) {
         showToast('更新头像成功');
         // The profile update leaves the store alone: the new picture comes with the profile.

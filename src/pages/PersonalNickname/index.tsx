@@ -6,6 +6,7 @@ import { hideLoading, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
 import { navigateBackOrHome } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
+import { takeUserTicket } from '../../services/session';
 import type { UserStore } from '../../stores/UserStore';
 import { FailEvent, JFailEvent } from '../../utils/analytics';
 import { nicknameRefusal, updateFailureText } from './nickname';
@@ -46,6 +47,8 @@ class PersonalNickname extends Component<Props, State> {
     const { userStore } = this.props;
     // The tab's stand-in for a broken picture is no address of the user's: the server's stays.
     const header = userStore.serverAvatar;
+    // The save and the reload belong to this sign-in; they stop quietly once another took over.
+    const ticket = takeUserTicket();
     this.saving = true;
     showLoading('保存中...');
     try {
@@ -53,15 +56,20 @@ class PersonalNickname extends Component<Props, State> {
     } catch (failure) {
       if (!this.unmounted) hideLoading();
       this.saving = false;
+      if (!ticket.isCurrent()) return;
       JFailEvent({ ...FailEvent.updatePersonInfo, data: failure });
       showToast(updateFailureText(failure));
       return;
     }
     if (!this.unmounted) hideLoading();
+    if (!ticket.isCurrent()) {
+      this.saving = false;
+      return;
+    }
     showToast('修改昵称成功');
     await userStore.getAuthUserInfo();
     this.saving = false;
-    if (!this.unmounted) navigateBackOrHome();
+    if (!this.unmounted && ticket.isCurrent()) navigateBackOrHome();
   };
 
   render(): ReactNode {

@@ -6,10 +6,11 @@ import { FeedbackType } from '../../config/constants';
 import { isCameraAvailable, type PictureSource } from '../../platform/camera';
 import { hideLoading, showLoading } from '../../platform/loading';
 import { showToast } from '../../platform/toast';
+import { takeUserTicket } from '../../services/session';
 import type { FeedbackStore } from '../../stores/FeedbackStore';
 import { logger } from '../../utils/logger';
 import { FEEDBACK_TYPES, MAX_PICS, validateBeforeSubmit } from './checks';
-import { uploadPictures } from './uploads';
+import { uploadPictures, uploadsFor } from './uploads';
 
 interface Props {
   feedbackStore: Pick<FeedbackStore, 'reqUploadFeedback'>;
@@ -109,11 +110,17 @@ export default class SubmitSuggestion extends Component<Props, State> {
       return;
     }
     this.submitting = true;
+    // Pictures, then the feedback: this user's, sent under his token or not at all.
+    const ticket = takeUserTicket();
     try {
       let attachment: string[] = [];
       if (pics.length > 0) {
         this.showIndicator('正在上传图片...');
-        const uploaded = await uploadPictures(pics);
+        const uploaded = await uploadPictures(pics, uploadsFor(ticket));
+        if (!ticket.isCurrent()) {
+          this.hideIndicator();
+          return;
+        }
         if (!uploaded.ok) {
           logger.warn('反馈图片上传失败', uploaded.reason);
           this.hideIndicator();
@@ -131,6 +138,7 @@ export default class SubmitSuggestion extends Component<Props, State> {
         attachment,
       });
       this.hideIndicator();
+      if (!ticket.isCurrent()) return;
       if (answer.success) {
         showToast('提交成功！感谢您的反馈！', { icon: 'success' });
         this.afterSuccess();

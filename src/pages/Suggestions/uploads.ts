@@ -1,9 +1,22 @@
+import { takeUserTicket, type UserTicket } from '../../services/session';
 import { type UploadAnswer, uploadImage } from '../../services/upload';
 import { readLocalJpeg } from '../../utils/files';
 
-/** Reads the cropped picture at a local address and uploads it; any failing step raises. */
-export async function uploadPicToServer(address: string): Promise<UploadAnswer> {
-  return uploadImage(await readLocalJpeg(address));
+/** Raised when the user whose feedback it is no longer signed in: nothing more goes out. */
+const CHAIN_STOPPED = Symbol('chain stopped');
+
+/**
+ * Reads the cropped picture at a local address and uploads it with the token of `ticket`'s user;
+ * any failing step raises.
+ */
+export async function uploadPicToServer(address: string, ticket = takeUserTicket()): Promise<UploadAnswer> {
+  const picture = await readLocalJpeg(address);
+  if (!ticket.isCurrent()) throw CHAIN_STOPPED;
+  return uploadImage(picture, { readToken: () => ticket.token });
+}
+
+export function uploadsFor(ticket: UserTicket): (address: string) => Promise<UploadAnswer> {
+  return (address) => uploadPicToServer(address, ticket);
 }
 
 export type PicturesResult = { ok: true; attachment: string[] } | { ok: false; reason: unknown };

@@ -7,10 +7,10 @@ import ProjectCarousel from '../../components/project/ProjectCarousel';
 import ProjectTabs from '../../components/project/ProjectTabs';
 import ShareModal from '../../components/project/ShareModal';
 import ThemeButton from '../../components/ThemeButton';
-import { ProjectType, StorageKey, TimeSpan } from '../../config/constants';
+import { ProjectType, TimeSpan } from '../../config/constants';
 import type { PageProps } from '../../platform/navigation';
 import { navigateBack, navigateTo } from '../../platform/navigation';
-import { getStorageSync } from '../../platform/storage';
+import { isSignedIn } from '../../services/session';
 import type { StoreRegistry } from '../../stores/registry';
 import { CountEventId, JCount, PageName } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
@@ -102,7 +102,7 @@ class TransferDetail extends Component<Props, State> {
   };
 
   openBuyPopup = (): void => {
-    const signedIn = !!getStorageSync(StorageKey.access_token);
+    const signedIn = isSignedIn();
     if (signedIn) JCount(CountEventId.TransferDetailBuy);
     navigateTo(signedIn ? '/pages/SubmitOrder/index?type=transfer' : '/pages/Login/index').catch(
       (error: unknown) => logger.error('页面打开失败', String(error)),

@@ -3,15 +3,14 @@ import { inject, observer } from 'mobx-react';
 import { Component } from 'react';
 import CustomServiceModal from '../../components/CustomServiceModal';
 import { partCode, useLazyPart } from '../../components/LazyPart';
-import { StorageKey } from '../../config/constants';
 import { showModal } from '../../platform/modal';
 import type { PageProps } from '../../platform/navigation';
 import { navigateTo } from '../../platform/navigation';
-import { getStorageSync } from '../../platform/storage';
 import type { StoreRegistry } from '../../stores/registry';
 import Contract from './Contract';
 import User from './User';
 import './index.css';
+import { isSignedIn } from '../../services/session';
 
 // Outside the campaign window the modal is never shown: its code comes with the campaign.
 const campaignModalCode = partCode(() => import('../../components/EnvelopeIndexModal'));
@@ -76,7 +75,7 @@ class Home extends Component<Props, State> {
   };
 
   navToActivity = async () => {
-    if (getStorageSync(StorageKey.access_token)) {
+    if (isSignedIn()) {
       navigateTo('/pages/Envelope/Main/index');
       return;
     }

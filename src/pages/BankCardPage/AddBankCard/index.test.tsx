@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'mobx-react';
 import { type ComponentType, createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearStorageSync, setStorageSync } from '../../../platform/storage';
 import { citiesOf } from './bankCardForm';
 import InjectedAddBankCard from './index';
 
@@ -200,6 +201,31 @@ describe('binding', () => {
       expect(navigation.navigateBack).toHaveBeenCalledWith(delta);
     },
   );
+
+  it.each([
+    ['while the card is on its way', 'add'],
+    ['after the code was sent', 'code'],
+  ])('another sign-in %s: nothing more goes out and nothing is said', async (_case, when) => {
+    setStorageSync('access_token', 'tok-u1');
+    const registry = stores();
+    const answer = deferred<{ success: boolean; msg: string }>();
+    registry.bankStore.addBankCard.mockReturnValueOnce(answer.promise);
+    const { ref } = mount({}, registry);
+    act(() => ref.current!.setState(VALID));
+    fireEvent.click(control());
+    await flush();
+    toasts.length = 0;
+    if (when === 'code') setStorageSync('access_token', 'tok-u2');
+    submit();
+    if (when === 'add') setStorageSync('access_token', 'tok-u2');
+    answer.resolve({ success: true, msg: '' });
+    await seconds(3);
+    expect(registry.bankStore.addBankCard).toHaveBeenCalledTimes(when === 'add' ? 1 : 0);
+    expect(registry.bankStore.getBankList).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    expect(navigation.navigateBack).not.toHaveBeenCalled();
+    clearStorageSync();
+  });
 
   it('a refusal without a message reports the failure, shows 未知错误 and can be tried again', async () => {
     const service = { addBrowseEvent: vi.fn(), startLogPageView: vi.fn(), stopLogPageView: vi.fn() };

@@ -10,6 +10,7 @@ import { hideLoading, showLoading } from '../../../platform/loading';
 import { navigateBack, type PageProps } from '../../../platform/navigation';
 import { PageHostContext } from '../../../platform/pageHost';
 import { showToast } from '../../../platform/toast';
+import { takeUserTicket, type UserTicket } from '../../../services/session';
 import type { Auth } from '../../../stores/Auth';
 import type { BankStore } from '../../../stores/BankStore';
 import { FailEvent, JFailEvent, PageName } from '../../../utils/analytics';
@@ -72,6 +73,8 @@ class AddBankCard extends Component<Props, State> {
   private binding = false;
   private backTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
+  /** The sign-in the SMS code was sent for: the card goes out under it or not at all. */
+  private codeTicket: UserTicket | null = null;
 
   componentDidUpdate(_: Props, previous: State): void {
     const { bankName, bankList } = this.state;
@@ -123,8 +126,13 @@ class AddBankCard extends Component<Props, State> {
       showToast('请输入手机号');
       return;
     }
-    const outcome = await this.intervalTimer.send(() => this.props.authStore.sendMsgCode({ mobile: phone }));
+    const ticket = takeUserTicket();
+    const outcome = await this.intervalTimer.send(() => {
+      this.codeTicket = ticket;
+      return this.props.authStore.sendMsgCode({ mobile: phone });
+    });
     if (this.unmounted || outcome.status === 'busy' || outcome.status === 'closed') return;
+    if (!ticket.isCurrent()) return;
     this.setState({ timer: COUNTDOWN_START, isSendCode: false });
     showToast(outcome.status === 'sent' ? '验证码已发送' : outcome.msg);
   };
@@ -138,10 +146,17 @@ class AddBankCard extends Component<Props, State> {
   startRequest = async (): Promise<void> => {
     if (this.binding) return;
     if (!this.shoudldRequest()) return;
+    const ticket = this.codeTicket ?? takeUserTicket();
+    // A code sent under an earlier sign-in: that user's card does not go out under the next one.
+    if (!ticket.isCurrent()) return;
     this.binding = true;
     showLoading('添加中，请稍候...');
     const result = await this.props.bankStore.addBankCard(newBankCard(this.state));
     hideLoading();
+    if (!ticket.isCurrent()) {
+      this.binding = false;
+      return;
+    }
     if (result.success) {
       this.props.bankStore.getBankList();
       if (this.unmounted) return;

@@ -3,6 +3,7 @@ import { Provider } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageProps } from '../../../platform/navigation';
+import { clearStorageSync, setStorageSync } from '../../../platform/storage';
 import InjectedClaim from './index';
 
 const toasts: string[] = [];
@@ -100,5 +101,20 @@ describe('claim page', () => {
     expect(toasts).toEqual(['领取成功。']);
     expect(navigation.navigateTo).toHaveBeenCalledWith('/pages/Envelope/DownApp/index');
     expect(screen.getByRole('button', { name: '已领取，去QuenbyAPP提现 >' })).toBeTruthy();
+  });
+
+  it('a sign-in between the code and the claim: the claim is not sent under it, and nothing is said', async () => {
+    const { envelopeStore } = mount();
+    type('输入手机号', '13912345678');
+    fireEvent.click(codeControl());
+    await seconds(0);
+    toasts.length = 0;
+    setStorageSync('access_token', 'tok-u2');
+    type('输入验证码', '123456');
+    fireEvent.click(screen.getByRole('button', { name: '领取红包' }));
+    await seconds(0);
+    expect(envelopeStore.reqGetEnvelope).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    clearStorageSync();
   });
 });

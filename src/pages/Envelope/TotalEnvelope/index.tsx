@@ -4,6 +4,7 @@ import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
+import { takeUserTicket, type UserTicket } from '../../../services/session';
 import logo from '../../../static/images/logo.svg?inline';
 import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { invitationCodeOf } from '../../../utils/invitationCode';
@@ -51,6 +52,8 @@ class TotalEnvelope extends Component<Props, State> {
   private readonly codeGuard = new TapGuard();
   private readonly claimGuard = new TapGuard();
   private unmounted = false;
+  /** The sign-in (or none) the SMS code was asked under: the claim goes out under it or not at all. */
+  private codeTicket: UserTicket | null = null;
 
   componentDidMount(): void {
     // Only a code of the issued shape is the sharer's; a missing one is sent as "".
@@ -83,6 +86,8 @@ class TotalEnvelope extends Component<Props, State> {
   sendCode = async (): Promise<void> => {
     if (this.codeGuard.bounced() || !this.validateSendCode()) return;
     this.codeGuard.begin();
+    const ticket = takeUserTicket();
+    this.codeTicket = ticket;
     try {
       await this.props.envelopeStore.reqSendCode({
         phone: this.state.phone,
@@ -90,14 +95,14 @@ class TotalEnvelope extends Component<Props, State> {
       });
     } catch {
       this.codeGuard.end();
-      if (this.unmounted) return;
+      if (this.unmounted || !ticket.isCurrent()) return;
       this.stopCountdown();
       this.setState({ timer: COUNTDOWN_START, isSendCode: false });
       showToast('发送验证码失败');
       return;
     }
     this.codeGuard.end();
-    if (this.unmounted) return;
+    if (this.unmounted || !ticket.isCurrent()) return;
     this.setState({ isSendCode: false });
     showToast('验证码已发送');
     this.stopCountdown();
@@ -126,6 +131,8 @@ class TotalEnvelope extends Component<Props, State> {
     if (this.state.hasReceive) return;
     if (this.claimGuard.bounced() || !this.validateBeforeReq()) return;
     const { phone, confirmCode, H5InvitedCode } = this.state;
+    const ticket = this.codeTicket ?? takeUserTicket();
+    if (!ticket.isCurrent()) return;
     this.claimGuard.begin();
     this.setState({ isSumbit: true });
     logger.info('领取红包，邀请码', H5InvitedCode);
@@ -136,6 +143,10 @@ class TotalEnvelope extends Component<Props, State> {
         H5InvitedCode,
       });
       if (this.unmounted) return;
+      if (!ticket.isCurrent()) {
+        this.setState({ isSumbit: false });
+        return;
+      }
       const outcome = claimOutcome(result);
       if (outcome === 'newUser') {
         showToast('领取成功。');

@@ -1,11 +1,10 @@
 import { inject, observer } from 'mobx-react';
 import { Component } from 'react';
 import NewsListItem from '../../../components/NewsListItem';
-import { ProblemType, StorageKey } from '../../../config/constants';
+import { ProblemType } from '../../../config/constants';
 import { showModal } from '../../../platform/modal';
 import { navigateTo } from '../../../platform/navigation';
 import type { PullToRefreshHandle } from '../../../platform/pullToRefresh';
-import { getStorageSync } from '../../../platform/storage';
 import defaultBanner from '../../../static/images/defaultBanner.svg';
 import envelopeBanner from '../../../static/images/envelopeBanner.svg?inline';
 import noticeLabel from '../../../static/images/noticeLabel.svg';
@@ -19,6 +18,7 @@ import { faqEntries } from './faq';
 import LazyFaq from './LazyFaq';
 import NavigateMenu from './NavigateMenu';
 import './index.css';
+import { isSignedIn } from '../../../services/session';
 import { pictureAddress } from '../../../utils/pictureAddress';
 
 type Stores = Pick<
@@ -64,14 +64,14 @@ class Contract extends Component<Props, State> {
 
   initData = () => {
     const { contractStore, hotProjectStore, mainPageNewsList, commonProblemStore, bankStore } = this.props;
-    const token = getStorageSync(StorageKey.access_token);
+    const signedIn = isSignedIn();
     const banners = contractStore?.getBannerImageList();
     const hot = hotProjectStore?.getData();
     const notice = contractStore?.getHomeNotice();
     contractStore?.getNewProjectListMsg();
     const news = mainPageNewsList?.initLoad({ onlyTop: true, type: 1 });
     const faq = commonProblemStore?.initLoadByType(ProblemType.all);
-    if (token) bankStore?.getBankList();
+    if (signedIn) bankStore?.getBankList();
     // Only the loads of what the tab shows: the unread list message and the bank list show nowhere here.
     const shown = [banners, hot, notice, news, faq];
     Promise.all(shown).then((results) => {
@@ -98,7 +98,7 @@ class Contract extends Component<Props, State> {
   };
 
   navToActivity = async () => {
-    if (getStorageSync(StorageKey.access_token)) {
+    if (isSignedIn()) {
       navigateTo('/pages/Envelope/Main/index');
       return;
     }

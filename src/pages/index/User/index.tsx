@@ -4,7 +4,7 @@ import { AppVersion, ContactInfo, StorageKey, VersionSuffix } from '../../../con
 import { StaticDocsBase } from '../../../config/settings';
 import { navigateTo } from '../../../platform/navigation';
 import type { PullToRefreshHandle } from '../../../platform/pullToRefresh';
-import { getStorageSync, setStorageSync } from '../../../platform/storage';
+import { setStorageSync } from '../../../platform/storage';
 import defaultAvatar from '../../../static/images/defaultAvatar.svg';
 import logo from '../../../static/images/logo.svg?inline';
 import type { StoreRegistry } from '../../../stores/registry';
@@ -17,6 +17,7 @@ import { type MenuEntry, menuTarget, USER_MENU } from './menu';
 import TopIncome from './TopIncome';
 import UserAssets from './UserAssets';
 import './index.css';
+import { storedAccessToken } from '../../../services/session';
 
 /** The energy summary is asked for again every five minutes while the tab lives. */
 export const SUMMARY_POLL_MS = 300_000;
@@ -142,7 +143,7 @@ class User extends Component<Props, State> {
   };
 
   navigateToPath = (entry: MenuEntry) => {
-    const target = menuTarget(entry, getStorageSync(StorageKey.access_token));
+    const target = menuTarget(entry, storedAccessToken());
     if (target === entry.path && entry.title === '关于我们') {
       setStorageSync(StorageKey.imagePageUrl, ABOUT_US_PICTURE);
       setStorageSync(StorageKey.imagePageTitle, '关于我们');
