@@ -18,6 +18,8 @@ type Props = PageProps & Partial<Pick<StoreRegistry, 'myProjectListStore'>>;
 
 interface State {
   failure: string;
+  /** The first load has answered: only then may an empty list say so. */
+  answered: boolean;
 }
 
 function StationRow({ row }: { row: StationEntry }) {
@@ -46,11 +48,11 @@ function StationRow({ row }: { row: StationEntry }) {
 
 /** The user's stations: the blocks held, and one row per station that opens the owned project. */
 class MyProjectList extends Component<Props, State> {
-  state: State = { failure: '' };
+  state: State = { failure: '', answered: false };
 
   private unmounted = false;
   private readonly loads = new ListLoadReport((failure) => {
-    this.setState({ failure });
+    this.setState({ failure, answered: true });
     if (failure && this.rows().length > 0) showToast(failure);
   });
 
@@ -100,7 +102,7 @@ class MyProjectList extends Component<Props, State> {
             ))}
           </div>
         ) : (
-          <EmptyList text="暂无电站" failure={this.state.failure} />
+          <EmptyList text="暂无电站" failure={this.state.failure} loading={!this.state.answered} />
         )}
       </PageWithHeader>
     );

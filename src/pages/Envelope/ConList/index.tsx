@@ -1,5 +1,6 @@
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode, type UIEvent } from 'react';
+import { ListLoading } from '../../../components/EmptyList';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
 import EnvelopeWindowNotice from '../../../components/EnvelopeWindowNotice';
@@ -26,12 +27,14 @@ interface Props extends PageProps {
 interface State {
   isIphone: boolean;
   phase: CampaignPhase;
+  /** The first load of the list has answered: only then may an empty list say so. */
+  answered: boolean;
 }
 
 const EDGE = 20;
 
 class ConList extends Component<Props, State> {
-  state: State = { isIphone: isIphoneButX(), phase: 'checking' };
+  state: State = { isIphone: isIphoneButX(), phase: 'checking', answered: false };
 
   private unmounted = false;
 
@@ -53,7 +56,7 @@ class ConList extends Component<Props, State> {
     const [check, list] = await Promise.all([checkCampaignWindow(envelopeStore), envelopeStore.initLoad({})]);
     if (this.unmounted) return;
     hideLoading();
-    this.setState({ phase: check.phase });
+    this.setState({ phase: check.phase, answered: true });
     if (!list.success) showToast(list.msg || '祝福榜加载失败');
   };
 
@@ -82,7 +85,9 @@ class ConList extends Component<Props, State> {
           <p className="env-conlist-banner">
             已有<span className="env-conlist-total">{envelopeStore.total ?? 0}</span>位好友为你送上新春祝福
           </p>
-          {rows.length === 0 ? (
+          {rows.length === 0 && !this.state.answered ? (
+            <ListLoading />
+          ) : rows.length === 0 ? (
             <p className="env-conlist-empty">您的祝福榜空空如也~快去邀请好友吧~</p>
           ) : (
             <ul className="env-conlist-list">
