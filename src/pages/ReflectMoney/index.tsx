@@ -137,6 +137,7 @@ class ReflectMoney extends Component<Props, State> {
               <span className="rm-yuan">￥</span>
               <Input
                 className="rm-input"
+                inputMode="decimal"
                 placeholder={`可提现${balance}元`}
                 clearable
                 value={value}

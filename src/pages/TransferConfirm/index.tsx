@@ -1,6 +1,6 @@
-import Stepper from 'antd-mobile/es/components/stepper';
 import { inject, observer } from 'mobx-react';
 import { type ChangeEvent, Component, type ReactNode } from 'react';
+import CountStepper from '../../components/CountStepper';
 import PageWithHeader from '../../components/PageWithHeader';
 import { holdingFor, numberOf, pictureOf, projectNameOf } from '../../components/project/fields';
 import ThemeButton from '../../components/ThemeButton';
@@ -206,8 +206,8 @@ class TransferConfirm extends Component<Props, State> {
               />
             </label>
             <div className="tc-count">
-              <span>转让数量</span>
-              <Stepper
+              <CountStepper
+                label="转让数量"
                 className="tc-stepper"
                 min={0}
                 max={available > 0 ? available : 1}
@@ -215,7 +215,6 @@ class TransferConfirm extends Component<Props, State> {
                 digits={0}
                 value={transfer.count}
                 onChange={this.onCountInput}
-                aria-label="转让数量"
               />
             </div>
           </section>
