@@ -285,7 +285,7 @@ export default class BankPicker extends Component<BankPickerProps, State> {
       <div className={`picker${className ? ` ${className}` : ''}`}>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the trigger is the caller's own element */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the trigger is the caller's own element */}
-        <div className="picker-trigger" onClick={this.showPicker}>
+        <div className="picker-trigger tappable" onClick={this.showPicker}>
           {children}
         </div>
         {!hidden && (

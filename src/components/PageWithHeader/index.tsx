@@ -116,7 +116,12 @@ export default class PageWithHeader extends Component<PageWithHeaderProps> {
       <div className={`pwh-header pwh-header-${theme}`}>
         <div className="pwh-header-bar">
           {showBackIcon && (
-            <button type="button" className="pwh-back" aria-label="返回" onClick={() => navigateBack()}>
+            <button
+              type="button"
+              className="pwh-back tappable-text"
+              aria-label="返回"
+              onClick={() => navigateBack()}
+            >
               <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
                 <path
                   d="M15.5 4.5 8 12l7.5 7.5"

@@ -155,7 +155,7 @@ class CommonProblem extends Component<Props, State> {
                 type="button"
                 role="tab"
                 aria-selected={tab.type === currentType}
-                className={`faq-tab${tab.type === currentType ? ' is-active' : ''}`}
+                className={`faq-tab tappable-text${tab.type === currentType ? ' is-active' : ''}`}
                 onClick={() => this.handleClickTab(tab.type)}
               >
                 {tab.title}

@@ -255,18 +255,23 @@ class MyIncomeDetail extends Component<Props, State> {
         scrollY
         onReachBottom={this.onScrollToLower}
         rightComponent={
-          <button type="button" className="mid-filter" aria-expanded={isOpened} onClick={this.toggleModal}>
+          <button
+            type="button"
+            className="mid-filter tappable-text"
+            aria-expanded={isOpened}
+            onClick={this.toggleModal}
+          >
             {isOpened ? '收起' : filterLabel(currentType)}
           </button>
         }
       >
         <div className="my-income-detail">
           <div className="mid-range">
-            <button type="button" className="mid-day" onClick={this.openStartTime}>
+            <button type="button" className="mid-day tappable-text" onClick={this.openStartTime}>
               {startTime || '起始时间'}
             </button>
             <span className="mid-dash">—</span>
-            <button type="button" className="mid-day" onClick={this.openEndTime}>
+            <button type="button" className="mid-day tappable-text" onClick={this.openEndTime}>
               {endTime || '结束时间'}
             </button>
           </div>

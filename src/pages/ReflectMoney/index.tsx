@@ -144,7 +144,7 @@ class ReflectMoney extends Component<Props, State> {
                 onChange={this.handleChange}
                 aria-label="提现金额"
               />
-              <button type="button" className="rm-all" onClick={this.reflectAll}>
+              <button type="button" className="rm-all tappable-text" onClick={this.reflectAll}>
                 全部提现
               </button>
             </div>

@@ -471,7 +471,7 @@ class SubmitOrder extends Component<Props, State> {
                 平台优惠
                 <button
                   type="button"
-                  className="so-rule-icon"
+                  className="so-rule-icon tappable-text"
                   aria-label="平台优惠说明"
                   onClick={this.handleClickRule}
                 >

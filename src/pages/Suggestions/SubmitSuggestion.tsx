@@ -158,7 +158,7 @@ export default class SubmitSuggestion extends Component<Props, State> {
             <button
               key={entry.type}
               type="button"
-              className={`ss-type${entry.type === type ? ' is-active' : ''}`}
+              className={`ss-type tappable-text${entry.type === type ? ' is-active' : ''}`}
               aria-pressed={entry.type === type}
               onClick={() => this.changeType(entry.type)}
             >

@@ -160,7 +160,7 @@ class Suggestions extends Component<Props, State> {
                 type="button"
                 role="tab"
                 aria-selected={index === currentTab}
-                className={`suggestions-tab${index === currentTab ? ' is-active' : ''}`}
+                className={`suggestions-tab tappable-text${index === currentTab ? ' is-active' : ''}`}
                 onClick={() => this.onTabChange(index)}
               >
                 {title}

@@ -183,7 +183,7 @@ class TransferConfirm extends Component<Props, State> {
               <p className="tc-available">可转让数量：{available}块</p>
               <button
                 type="button"
-                className="tc-guide"
+                className="tc-guide tappable-text"
                 onClick={() => this.setState({ isGuidePriceShow: true })}
               >
                 <i className="iconfont icon-guize" />
@@ -228,7 +228,7 @@ class TransferConfirm extends Component<Props, State> {
             <div className="tc-row">
               <button
                 type="button"
-                className="tc-rule"
+                className="tc-rule tappable-text"
                 onClick={() => this.setState({ isTransferFeeShow: true })}
               >
                 转让手续费

@@ -98,7 +98,12 @@ class TransferList extends Component<Props, State> {
     return (
       <div className={`market-header${this.state.isIphone ? ' is-iphone' : ''}`}>
         <form className="market-search" onSubmit={this.onSearch}>
-          <button type="button" className="market-back" aria-label="返回" onClick={navigateBackOrHome}>
+          <button
+            type="button"
+            className="market-back tappable-text"
+            aria-label="返回"
+            onClick={navigateBackOrHome}
+          >
             <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
               <path
                 d="M15.5 4.5 8 12l7.5 7.5"

@@ -197,7 +197,7 @@ class AddBankCard extends Component<Props, State> {
       </>
     );
     return onOpen ? (
-      <button type="button" className="abc-choice" onClick={onOpen}>
+      <button type="button" className="abc-choice tappable" onClick={onOpen}>
         {content}
       </button>
     ) : (
@@ -212,7 +212,7 @@ class AddBankCard extends Component<Props, State> {
         重新发送（{timer}S）
       </span>
     ) : (
-      <button type="button" className="abc-code" onClick={this.onSendCode}>
+      <button type="button" className="abc-code tappable-text" onClick={this.onSendCode}>
         获取验证码
       </button>
     );

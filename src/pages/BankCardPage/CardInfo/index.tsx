@@ -91,7 +91,12 @@ class CardInfo extends Component<Props, State> {
         title="我的银行卡"
         onRefresh={this.loadCards}
         rightComponent={
-          <button type="button" className="ci-add" aria-label="添加银行卡" onClick={this.toAddCard}>
+          <button
+            type="button"
+            className="ci-add tappable-text"
+            aria-label="添加银行卡"
+            onClick={this.toAddCard}
+          >
             <span aria-hidden="true">+</span>
           </button>
         }

@@ -76,7 +76,7 @@ class Rank extends Component<Props, State> {
           <span>邀请排行榜</span>
         </div>
         <EnvelopeWindowNotice phase={phase} />
-        <button type="button" className="env-rank-rule" onClick={this.toRule}>
+        <button type="button" className="env-rank-rule tappable-text" onClick={this.toRule}>
           排行榜前十名即可赢取千元现金大奖，查看活动规则 &gt;
         </button>
         <div className="env-card env-rank-panel">

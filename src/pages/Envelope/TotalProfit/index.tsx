@@ -174,7 +174,7 @@ class TotalProfit extends Component<Props, State> {
             <EnvelopeShareButton invitationCode={envelopeStore.H5InvitedCode} />
           </div>
         )}
-        <button type="button" className="env-profit-rank" onClick={this.toRank}>
+        <button type="button" className="env-profit-rank tappable-text" onClick={this.toRank}>
           你当前在排行榜{envelopeStore.userRankNumber ?? 0}位哦，查看排行榜 &gt;
         </button>
         <EnvelopeLogo />
