@@ -148,7 +148,8 @@ export default class PageWithHeader extends Component<PageWithHeaderProps> {
     return (
       <div id={idName} className="pwh" data-frame={this.frameKey}>
         {this.renderHeader()}
-        <div id={PAGE_BODY_ID} className="pwh-body" onScroll={this.onBodyScroll}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that a keyboard can scroll it */}
+        <div id={PAGE_BODY_ID} className="pwh-body" tabIndex={0} onScroll={this.onBodyScroll}>
           {children}
         </div>
         {footer !== undefined && footer !== null && <div className="pwh-footer">{footer}</div>}

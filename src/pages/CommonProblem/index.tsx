@@ -162,7 +162,8 @@ class CommonProblem extends Component<Props, State> {
               </button>
             ))}
           </div>
-          <div id={SCROLL_ID} className="faq-list" onScroll={this.onScroll}>
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that a keyboard can scroll it */}
+          <div id={SCROLL_ID} className="faq-list" tabIndex={0} onScroll={this.onScroll}>
             {rows.length === 0 && !this.state.answered && <ListLoading />}
             {rows.length > 0 && (
               <Collapse key={currentType} className="faq-collapse">

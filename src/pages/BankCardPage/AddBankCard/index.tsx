@@ -261,6 +261,7 @@ class AddBankCard extends Component<Props, State> {
                 value={bankPickerValue(bankName, bankList)}
                 onChange={this.onChange}
                 className="select-picker bank-picker"
+                title="选择银行"
                 searchInput={
                   <input
                     className="abc-search"

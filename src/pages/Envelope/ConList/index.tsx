@@ -81,7 +81,8 @@ class ConList extends Component<Props, State> {
         {isIphone && <div style={{ height: '0.64rem' }} />}
         <EnvelopeNavBar title="祝福榜" />
         <EnvelopeWindowNotice phase={phase} />
-        <div className="env-card env-conlist-box" onScroll={this.onScroll}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that a keyboard can scroll it */}
+        <div className="env-card env-conlist-box" tabIndex={0} onScroll={this.onScroll}>
           <p className="env-conlist-banner">
             已有<span className="env-conlist-total">{envelopeStore.total ?? 0}</span>位好友为你送上新春祝福
           </p>

@@ -148,7 +148,8 @@ class TotalProfit extends Component<Props, State> {
             转入钱包
           </button>
         </div>
-        <div className="env-card env-profit-box" onScroll={this.onScroll}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that a keyboard can scroll it */}
+        <div className="env-card env-profit-box" tabIndex={0} onScroll={this.onScroll}>
           <p className="env-profit-note">*红包使用有效期：2月4日（大年三十）到2月19日（正月十五）</p>
           <h2 className="env-profit-heading">红包明细</h2>
           {rows.length === 0 && !this.state.answered ? (
