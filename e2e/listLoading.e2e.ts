@@ -36,6 +36,15 @@ const LIST_PAGES: readonly ListPage[] = [
     signedIn: false,
   },
   {
+    name: '项目详情·组件编号',
+    route: '/pages/NewProjectDetail/index?projectId=P1&productId=PR1',
+    request: at(`${SHOP}/product/component/list`),
+    empty: noRows,
+    emptyText: '暂无组件编号',
+    signedIn: false,
+    enter: (page) => visiblePage(page).getByRole('tab', { name: '产品参数' }).click(),
+  },
+  {
     name: '在售项目',
     route: '/pages/NewProjectList/index',
     request: at(`${SHOP}/project/list`),
@@ -180,7 +189,7 @@ for (const list of LIST_PAGES) {
     if (list.signedIn) await signedInAtStart(context);
     const answers = await holdAnswers(page, list.request, list.empty);
     await openRoute(page, list.route);
-    await expect(visiblePage(page)).toHaveAttribute('data-path', list.route);
+    await expect(visiblePage(page)).toHaveAttribute('data-path', list.route.split('?')[0]);
     await list.enter?.(page);
     await answers.waitHeld();
 
