@@ -1,10 +1,8 @@
 /**
  * The sign-in road, the home screen and the purchase road as a new user meets them at 375 px: the
  * toolkit's toasts and dialogs at their own size, payment taps that pay once, steps that stop with
- * their page, pages that come back whole, and accessibility checked by axe-core.
+ * their page, and pages that come back whole (accessibility: accessibility.e2e.ts).
  */
-import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import {
   closeCampaignModal,
@@ -298,67 +296,5 @@ test.describe('pressed states', () => {
       .toContain('brightness');
     await page.screenshot({ path: testInfo.outputPath('tile-pressed.png') });
     await page.mouse.up();
-  });
-});
-
-/**
- * Colours the design fixes, exempt from the contrast check: the tab bar's inactive "#CDCDCD", the grey
- * hints "#999999" and "#666666", the white text on the brand green buttons and on the green tags.
- */
-const DESIGN_COLOURS = ['#cdcdcd', '#999999', '#666666', '#ffffff', '#00863c', '#0eb084'];
-
-interface AxeNode {
-  target: string[];
-  any: { data?: { fgColor?: string } | null }[];
-}
-
-async function criticalViolations(page: Page) {
-  const require = createRequire(import.meta.url);
-  const source = await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
-  await page.evaluate(source);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: unknown): Promise<unknown> } }).axe;
-    const result = (await axe.run(document)) as {
-      violations: { id: string; impact: string; nodes: AxeNode[] }[];
-    };
-    return result.violations.map(({ id, impact, nodes }) => ({ id, impact, nodes }));
-  });
-  const byDesign = (node: AxeNode) =>
-    node.any.some((check) => DESIGN_COLOURS.includes(check.data?.fgColor?.toLowerCase() ?? ''));
-  return violations
-    .map(({ id, impact, nodes }) => ({
-      id,
-      impact,
-      targets: nodes
-        .filter((node) => id !== 'color-contrast' || !byDesign(node))
-        .map((node) => node.target.join(' ')),
-    }))
-    .filter((violation) => violation.impact === 'critical' && violation.targets.length > 0);
-}
-
-test.describe('accessibility', () => {
-  test('no critical axe violation on the home tabs, the detail, the order and the sign-in page', async ({
-    page,
-    context,
-  }) => {
-    await signedInAtStart(context);
-    await home(page);
-    expect(await criticalViolations(page)).toEqual([]);
-    await page.locator('.home-tab-bar').getByText('我的').click();
-    await expect(page.locator('#page-user')).toBeVisible();
-    expect(await criticalViolations(page)).toEqual([]);
-    await page.locator('.home-tab-bar').getByText('首页').click();
-
-    await openDetail(page);
-    expect(await criticalViolations(page)).toEqual([]);
-    await visiblePage(page).getByRole('button', { name: '马上购买' }).click();
-    await expect(visiblePage(page)).toHaveAttribute('data-path', ORDER);
-    await expect(visiblePage(page).locator('.so-project-name')).not.toHaveText('未知名项目');
-    expect(await criticalViolations(page)).toEqual([]);
-
-    await page.evaluate(() => localStorage.removeItem('access_token'));
-    await goTo(page, LOGIN);
-    await expect(visiblePage(page)).toHaveAttribute('data-path', LOGIN);
-    expect(await criticalViolations(page)).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { Router } from '../../src/app/Router';
 import { type RouteEntry, routes } from '../../src/app/routes';
 import BuyPopup from '../../src/components/BuyPopup';
 import BuyTransferPopup from '../../src/components/BuyTransferPopup';
+import SelectCouponModal from '../../src/components/CouponSelect';
 import PageWithHeader from '../../src/components/PageWithHeader';
 import PurchaseType from '../../src/components/PurchaseType';
 import ThemeButton from '../../src/components/ThemeButton';
@@ -103,6 +104,23 @@ const SheetHost: ComponentType<PageProps & { kind: HostProps['kind'] }> = inject
   ),
 ) as unknown as ComponentType<PageProps & { kind: HostProps['kind'] }>;
 
+/** The order page's coupon sheet, which no control of the app opens. */
+class CouponHost extends Component<PageProps, { open: boolean }> {
+  state = { open: false };
+
+  render(): ReactNode {
+    return (
+      <PageWithHeader
+        idName="page-coupon-host"
+        title="卡包"
+        footer={<ThemeButton buttonText="打开卡包" onClick={() => this.setState({ open: true })} />}
+      >
+        <SelectCouponModal isShow={this.state.open} onPopupClose={() => this.setState({ open: false })} />
+      </PageWithHeader>
+    );
+  }
+}
+
 function Home() {
   return (
     <div>
@@ -121,6 +139,7 @@ const harnessRoutes: RouteEntry[] = [
     path: '/sheet/new',
     load: async () => ({ default: (props: PageProps) => <SheetHost {...props} kind="new" /> }),
   },
+  { path: '/sheet/coupons', load: async () => ({ default: CouponHost }) },
   {
     path: '/sheet/transfer',
     load: async () => ({ default: (props: PageProps) => <SheetHost {...props} kind="transfer" /> }),

@@ -43,6 +43,8 @@ export class MyProjectDetailStore extends BaseProjectDetail {
   componentList: ComponentListPage = { list: [] };
   componentListHasMore = true;
   componentListPage = 1;
+  /** A first page of component numbers is on its way: an empty list is not yet "none". */
+  componentListLoading = false;
 
   private readonly componentLoads = new ComponentLoadGuard();
 
@@ -55,6 +57,7 @@ export class MyProjectDetailStore extends BaseProjectDetail {
       componentList: observable,
       componentListHasMore: observable,
       componentListPage: observable,
+      componentListLoading: observable,
       loadProjectAssets: action.bound,
       loadUserPurchaseProfit: action.bound,
       loadUserPurchaseEnergy: action.bound,
@@ -71,6 +74,7 @@ export class MyProjectDetailStore extends BaseProjectDetail {
     this.componentList = { list: [] };
     this.componentListHasMore = true;
     this.componentListPage = 1;
+    this.componentListLoading = false;
   }
 
   async loadProjectAssets({ projectId }: { projectId: ProjectId }): Promise<ProjectAnswer> {
@@ -114,9 +118,12 @@ export class MyProjectDetailStore extends BaseProjectDetail {
   loadUserComponentList({ page, projectId }: { page: number; projectId: ProjectId }): Promise<ProjectAnswer> {
     return this.componentLoads.run(page, async (isLatest) => {
       const current = this.beginProjectLoad(projectId);
+      if (page === 1) this.componentListLoading = true;
       const answer = await this.api.getUserComponentList({ projectId, page });
       runInAction(() => {
-        if (current() && isLatest()) Object.assign(this, nextComponentPaging(this, page, answer));
+        if (!current() || !isLatest()) return;
+        Object.assign(this, nextComponentPaging(this, page, answer));
+        if (page === 1) this.componentListLoading = false;
       });
       return answer;
     });

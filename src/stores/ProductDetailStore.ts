@@ -36,6 +36,8 @@ export class ProductDetailStore extends BaseProjectDetail {
   componentList: ComponentListPage = { list: [] };
   componentListHasMore = true;
   componentListPage = 1;
+  /** A first page of component numbers is on its way: an empty list is not yet "none". */
+  componentListLoading = false;
 
   /** Answers of another product, or from before `reset`, are dropped. */
   private readonly productScope = new Generation();
@@ -48,6 +50,7 @@ export class ProductDetailStore extends BaseProjectDetail {
       componentList: observable,
       componentListHasMore: observable,
       componentListPage: observable,
+      componentListLoading: observable,
       loadProductDetail: action.bound,
       loadComponentList: action.bound,
       reset: override,
@@ -69,6 +72,7 @@ export class ProductDetailStore extends BaseProjectDetail {
     this.componentList = { list: [] };
     this.componentListHasMore = true;
     this.componentListPage = 1;
+    this.componentListLoading = false;
   }
 
   /** Always resolves: with the answer, or with the failure record after which `productDetail` is empty. */
@@ -84,11 +88,14 @@ export class ProductDetailStore extends BaseProjectDetail {
   loadComponentList({ page, productId }: { page: number; productId: ProductId }): Promise<ProjectAnswer> {
     return this.componentLoads.run(page, async (isLatest) => {
       const current = this.beginProductLoad(productId);
+      if (page === 1) this.componentListLoading = true;
       const answer = await this.client
         .get(ShopPath.productComponentList, { productId, page, pageSize: PageSize })
         .catch(toFailure);
       runInAction(() => {
-        if (current() && isLatest()) Object.assign(this, nextComponentPaging(this, page, answer));
+        if (!current() || !isLatest()) return;
+        Object.assign(this, nextComponentPaging(this, page, answer));
+        if (page === 1) this.componentListLoading = false;
       });
       return answer;
     });

@@ -270,6 +270,27 @@ describe.each([
     expect(store.componentListPage).toBe(2);
   });
 
+  it('is loading while a first page is out, and not while a later one is, nor after a failure', async () => {
+    const http = fakeHttp(() => page(nums(1, 20), 1));
+    const { store, load } = build(http.client);
+    expect(store.componentListLoading).toBe(false);
+    http.hold();
+    const first = load(1);
+    expect(store.componentListLoading).toBe(true);
+    await http.held[0].settle(page(nums(1, 20), 1));
+    await first;
+    expect(store.componentListLoading).toBe(false);
+    const later = load(2);
+    expect(store.componentListLoading).toBe(false);
+    await http.held[1].settle(page([], 2));
+    await later;
+    const failed = load(1);
+    expect(store.componentListLoading).toBe(true);
+    await http.held[2].settle(refuse('服务暂不可用'));
+    await failed;
+    expect(store.componentListLoading).toBe(false);
+  });
+
   it('page 1 asked while a later page loads goes out, and the late page is dropped', async () => {
     const http = fakeHttp(() => page(nums(1, 20), 1));
     const { store, load } = build(http.client);

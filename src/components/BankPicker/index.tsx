@@ -51,6 +51,8 @@ export interface BankPickerProps {
   className?: string;
   children?: ReactNode;
   searchInput?: ReactNode;
+  /** What the picker chooses, the name of its dialog and of its list for a screen reader. */
+  title?: string;
 }
 
 interface State {
@@ -278,14 +280,14 @@ export default class BankPicker extends Component<BankPickerProps, State> {
   };
 
   render(): ReactNode {
-    const { className, children, searchInput, name = '' } = this.props;
+    const { className, children, searchInput, name = '', title = '请选择' } = this.props;
     const { hidden, fadeOut, height, pickerValue } = this.state;
     const mode = this.mode;
     return (
       <div className={`picker${className ? ` ${className}` : ''}`}>
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the trigger is the caller's own element */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the trigger is the caller's own element */}
-        <div className="picker-trigger" onClick={this.showPicker}>
+        <div className="picker-trigger tappable" onClick={this.showPicker}>
           {children}
         </div>
         {!hidden && (
@@ -293,7 +295,12 @@ export default class BankPicker extends Component<BankPickerProps, State> {
             {/* biome-ignore lint/a11y/useKeyWithClickEvents: the mask only dismisses */}
             {/* biome-ignore lint/a11y/noStaticElementInteractions: the mask only dismisses */}
             <div className={`picker-mask${fadeOut ? ' picker-mask-out' : ''}`} onClick={this.onCancel} />
-            <div className={`picker-sheet${fadeOut ? ' picker-sheet-out' : ''}`} role="dialog">
+            <div
+              className={`picker-sheet${fadeOut ? ' picker-sheet-out' : ''}`}
+              role="dialog"
+              aria-modal="true"
+              aria-label={title}
+            >
               <div className="picker-header">
                 <button type="button" className="picker-action picker-cancel" onClick={this.onCancel}>
                   取消
@@ -305,7 +312,7 @@ export default class BankPicker extends Component<BankPickerProps, State> {
                   确定
                 </button>
               </div>
-              <div className="picker-body" role="listbox">
+              <div className="picker-body" role="listbox" aria-label={title}>
                 {this.columns().map((rows, c) => (
                   <PickerColumn
                     // biome-ignore lint/suspicious/noArrayIndexKey: columns are fixed by their place

@@ -1,4 +1,3 @@
-import Stepper from 'antd-mobile/es/components/stepper';
 import { inject, observer } from 'mobx-react';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
@@ -17,6 +16,7 @@ import { decimal, estimatesFor, orderMoney, soldPercent } from '../../utils/orde
 import ActionSheet from '../ActionSheet';
 import { RootTouchMoveListener } from '../ActionSheet/rootListener';
 import CalculatorModal from '../CalculatorModal';
+import CountStepper from '../CountStepper';
 import { getTradeNo, sendAlipayFinish } from './order';
 import { SheetAmounts, SheetButtons, SheetClose, SheetConsent, SheetEstimates, SheetProject } from './parts';
 import '../../static/fonts/iconfont.css';
@@ -212,8 +212,8 @@ class BuyPopup extends Component<Props, State> {
               单价：<b>{formatYuan(product.currentUnitPrice)}</b>元/块
             </span>
             <span className="buy-sheet-count">
-              数量
-              <Stepper
+              <CountStepper
+                label="数量"
                 className="buy-sheet-stepper"
                 min={0}
                 max={available.gt(0) ? Number(available.toString()) : 1}
@@ -222,7 +222,6 @@ class BuyPopup extends Component<Props, State> {
                 allowEmpty
                 value={count === '' ? null : Number(count)}
                 onChange={this.onInputChange}
-                aria-label="购买数量"
               />
             </span>
           </div>

@@ -35,6 +35,8 @@ export default class SelectCouponModal extends Component<Props, State> {
         className="coupon-sheet-list"
         role="tabpanel"
         id={`coupon-sheet-panel-${index}`}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a panel scrolls its coupons and takes focus so that a keyboard can scroll it
+        tabIndex={0}
         hidden={!shown}
         aria-hidden={!shown}
       >

@@ -1,3 +1,4 @@
+import Skeleton from 'antd-mobile/es/components/skeleton';
 import { failureText, NETWORK_TROUBLE } from '../../services/failureText';
 import emptyPicture from '../../static/images/emptyList.svg';
 import type { ListLoadResult } from '../../stores/BaseListStore';
@@ -36,10 +37,36 @@ export class ListLoadReport {
   }
 }
 
-/** The empty view of a list: the picture and the page's text, or what went wrong. */
-export default function EmptyList({ text, failure = '' }: { text: string; failure?: string }) {
+/**
+ * What stands in a list's place while the first load of its current query is out: grey lines, no
+ * words, so that a slow answer never reads as an empty list.
+ */
+export function ListLoading({ className = '' }: { className?: string }) {
   return (
-    <div className={`empty-list${failure ? ' is-failed' : ''}`} role={failure ? 'alert' : undefined}>
+    <div className={`list-loading${className ? ` ${className}` : ''}`} role="status" aria-label="加载中">
+      <Skeleton.Paragraph lineCount={4} animated />
+    </div>
+  );
+}
+
+interface Props {
+  text: string;
+  failure?: string;
+  /**
+   * The first load of the list's current query has not answered yet: the loading state instead of
+   * the empty text. A refresh of the same query keeps what the last answer showed.
+   */
+  loading?: boolean;
+  /** The page's own class for the empty view's layout. */
+  className?: string;
+}
+
+/** The empty view of a list: the picture and the page's text, or what went wrong. */
+export default function EmptyList({ text, failure = '', loading = false, className = '' }: Props) {
+  if (loading) return <ListLoading />;
+  const classes = ['empty-list', failure && 'is-failed', className].filter(Boolean).join(' ');
+  return (
+    <div className={classes} role={failure ? 'alert' : undefined}>
       <img className="empty-list-picture" src={emptyPicture} alt="" />
       <p className="empty-list-text">{failure || text}</p>
     </div>

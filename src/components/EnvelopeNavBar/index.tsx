@@ -14,7 +14,12 @@ interface Props {
 export default function EnvelopeNavBar({ title, titleClass, leftClass }: Props) {
   return (
     <header className="env-nav">
-      <button type="button" className="env-nav-back" aria-label="返回" onClick={() => navigateBack()}>
+      <button
+        type="button"
+        className="env-nav-back tappable-text"
+        aria-label="返回"
+        onClick={() => navigateBack()}
+      >
         <i className={leftClass ? `iconfont icon-fanhui ${leftClass}` : 'iconfont icon-fanhui'} />
       </button>
       <h1 className={titleClass ? `env-nav-title ${titleClass}` : 'env-nav-title'}>{title}</h1>

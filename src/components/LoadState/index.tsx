@@ -1,3 +1,4 @@
+import { ListLoading } from '../EmptyList';
 import './index.css';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
@@ -14,13 +15,7 @@ interface Props {
 
 /** The body of a page that has nothing to show yet: loading, failed (with a retry), or empty. */
 export default function LoadState({ status, empty, emptyText, failedText, onRetry }: Props) {
-  if (status === 'loading') {
-    return (
-      <p className="load-state" role="status">
-        加载中...
-      </p>
-    );
-  }
+  if (status === 'loading') return <ListLoading />;
   if (status === 'failed' && empty) {
     return (
       <div className="load-state" role="alert">

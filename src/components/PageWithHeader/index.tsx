@@ -118,7 +118,12 @@ export default class PageWithHeader extends Component<PageWithHeaderProps> {
       <div className={`pwh-header pwh-header-${theme}`}>
         <div className="pwh-header-bar">
           {showBackIcon && (
-            <button type="button" className="pwh-back" aria-label="返回" onClick={() => navigateBack()}>
+            <button
+              type="button"
+              className="pwh-back tappable-text"
+              aria-label="返回"
+              onClick={() => navigateBack()}
+            >
               <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
                 <path
                   d="M15.5 4.5 8 12l7.5 7.5"
@@ -145,7 +150,8 @@ export default class PageWithHeader extends Component<PageWithHeaderProps> {
     return (
       <div id={idName} className="pwh" data-frame={this.frameKey}>
         {this.renderHeader()}
-        <div id={PAGE_BODY_ID} className="pwh-body" onScroll={this.onBodyScroll}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that a keyboard can scroll it */}
+        <div id={PAGE_BODY_ID} className="pwh-body" tabIndex={0} onScroll={this.onBodyScroll}>
           {children}
         </div>
         {footer !== undefined && footer !== null && <div className="pwh-footer">{footer}</div>}

@@ -184,7 +184,7 @@ export default class StationProfitChart extends Component<StationProfitChartProp
             <button
               key={span}
               type="button"
-              className={`spc-span${span === timeType ? ' is-active' : ''}`}
+              className={`spc-span tappable-text${span === timeType ? ' is-active' : ''}`}
               aria-pressed={span === timeType}
               onClick={() => this.changeTimeType(span)}
             >

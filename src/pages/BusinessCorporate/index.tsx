@@ -67,7 +67,7 @@ class BusinessCorporate extends Component<Props, State> {
     const { status, failedText, dialogOpen, topic } = this.state;
     const companyButton =
       status === 'ready' ? (
-        <button type="button" className="bc-company" onClick={() => this.openCompany()}>
+        <button type="button" className="bc-company tappable-text" onClick={() => this.openCompany()}>
           公司信息
         </button>
       ) : null;

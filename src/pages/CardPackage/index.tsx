@@ -21,7 +21,8 @@ export default class CardPackage extends Component<PageProps, State> {
 
   private renderList(coupons: Coupon[]): ReactNode {
     return (
-      <div className="card-package-list">
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that a keyboard can scroll it
+      <div className="card-package-list" tabIndex={0}>
         {coupons.map((coupon, at) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, in order
           <CouponCard key={at} item={coupon} />

@@ -3,6 +3,7 @@ import { toJS } from 'mobx';
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode, type UIEvent } from 'react';
 import CustomServiceModal from '../../components/CustomServiceModal';
+import { ListLoading } from '../../components/EmptyList';
 import PageWithHeader from '../../components/PageWithHeader';
 import { ProblemType } from '../../config/constants';
 import type { PageProps } from '../../platform/navigation';
@@ -42,11 +43,13 @@ interface State {
   currentType: ProblemType;
   tarBarCurrent: number;
   isContactOpen: boolean;
+  /** The first page of the category shown has answered: until then its empty area is a loading one. */
+  answered: boolean;
 }
 
 /** The FAQ by category, with feedback and customer service in the footer. */
 class CommonProblem extends Component<Props, State> {
-  state: State = { currentType: ProblemType.all, tarBarCurrent: 0, isContactOpen: false };
+  state: State = { currentType: ProblemType.all, tarBarCurrent: 0, isContactOpen: false, answered: false };
 
   private readonly listEnd = new ScrollEnd(LOWER_THRESHOLD, () => this.onScrollToLower());
   private unmounted = false;
@@ -61,7 +64,7 @@ class CommonProblem extends Component<Props, State> {
   }
 
   initData = () => {
-    this.loadFirstPage(this.state.currentType);
+    this.loadFirstPage(this.state.currentType, true);
   };
 
   handleClickTab = (type: ProblemType) => {
@@ -71,10 +74,13 @@ class CommonProblem extends Component<Props, State> {
   };
 
   /** Not awaited by anything; a failure is said once, and the rows held stay. */
-  private loadFirstPage(type: ProblemType): void {
+  private loadFirstPage(type: ProblemType, refresh = false): void {
     const ticket = ++this.loadTicket;
+    if (!refresh) this.setState({ answered: false });
     this.props.commonProblemStore.initLoadByType(type).then((result) => {
-      if (!result.success && !this.unmounted && ticket === this.loadTicket) {
+      if (this.unmounted || ticket !== this.loadTicket) return;
+      this.setState({ answered: true });
+      if (!result.success) {
         showToast(`常见问题加载失败：${result.msg || '网络异常'}`);
       }
     });
@@ -148,14 +154,16 @@ class CommonProblem extends Component<Props, State> {
                 type="button"
                 role="tab"
                 aria-selected={tab.type === currentType}
-                className={`faq-tab${tab.type === currentType ? ' is-active' : ''}`}
+                className={`faq-tab tappable-text${tab.type === currentType ? ' is-active' : ''}`}
                 onClick={() => this.handleClickTab(tab.type)}
               >
                 {tab.title}
               </button>
             ))}
           </div>
-          <div id={SCROLL_ID} className="faq-list" onScroll={this.onScroll}>
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that a keyboard can scroll it */}
+          <div id={SCROLL_ID} className="faq-list" tabIndex={0} onScroll={this.onScroll}>
+            {rows.length === 0 && !this.state.answered && <ListLoading />}
             {rows.length > 0 && (
               <Collapse key={currentType} className="faq-collapse">
                 {rows.map((row, index) => (

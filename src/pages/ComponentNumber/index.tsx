@@ -1,5 +1,6 @@
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
+import { ListLoading } from '../../components/EmptyList';
 import PageWithHeader from '../../components/PageWithHeader';
 import type { PageProps } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
@@ -35,7 +36,8 @@ class ComponentNumber extends Component<Props> {
   };
 
   render(): ReactNode {
-    const list = componentSource(this.props.query, this.props)?.componentList?.list;
+    const source = componentSource(this.props.query, this.props);
+    const list = source?.componentList?.list;
     const rows: ComponentEntry[] = Array.isArray(list) ? list : [];
     return (
       <PageWithHeader
@@ -51,6 +53,8 @@ class ComponentNumber extends Component<Props> {
               <ComponentNumberItem key={String(item.num)} item={item} />
             ))}
           </ul>
+        ) : source?.loading ? (
+          <ListLoading />
         ) : (
           <div className="component-number-empty">
             <img src={emptyPicture} alt="" />

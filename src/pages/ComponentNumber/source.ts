@@ -7,6 +7,7 @@ type Answer = Promise<unknown>;
 
 export interface ProductComponents {
   componentList: ComponentListPage;
+  componentListLoading?: boolean;
   componentListHasMore: boolean;
   componentListPage: number;
   loadComponentList(args: { page: number; productId: string }): Answer;
@@ -14,6 +15,7 @@ export interface ProductComponents {
 
 export interface HoldingComponents {
   componentList: ComponentListPage;
+  componentListLoading?: boolean;
   componentListHasMore: boolean;
   componentListPage: number;
   loadUserComponentList(args: { page: number; projectId: string }): Answer;
@@ -27,6 +29,8 @@ export interface ComponentStores {
 
 export interface ComponentSource {
   componentList: ComponentListPage | undefined;
+  /** The first page is on its way (the detail page asked for it). */
+  loading: boolean;
   hasMore: boolean;
   lastPage: number;
   loadPage(page: number): Answer;
@@ -43,6 +47,7 @@ export function componentSource(query: Query, stores: ComponentStores): Componen
     const projectId = query.projectId ?? '';
     return {
       componentList: store.componentList,
+      loading: store.componentListLoading === true,
       hasMore: store.componentListHasMore,
       lastPage: store.componentListPage,
       loadPage: (page) => store.loadUserComponentList({ page, projectId }),
@@ -54,6 +59,7 @@ export function componentSource(query: Query, stores: ComponentStores): Componen
   const productId = query.productId ?? '';
   return {
     componentList: store.componentList,
+    loading: store.componentListLoading === true,
     hasMore: store.componentListHasMore,
     lastPage: store.componentListPage,
     loadPage: (page) => store.loadComponentList({ page, productId }),

@@ -188,7 +188,12 @@ class Login extends Component<Props, State> {
     return (
       <div id="page-login" className="login">
         <div className="login-top">
-          <button type="button" className="login-close" aria-label="关闭" onClick={this.navBack}>
+          <button
+            type="button"
+            className="login-close tappable-text"
+            aria-label="关闭"
+            onClick={this.navBack}
+          >
             <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
               <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
             </svg>
@@ -230,13 +235,13 @@ class Login extends Component<Props, State> {
                 重新发送（{timer}S）
               </span>
             ) : (
-              <button type="button" className="login-code" onClick={this.onSendCode}>
+              <button type="button" className="login-code tappable-text" onClick={this.onSendCode}>
                 获取验证码
               </button>
             )}
           </div>
           <div className="login-consent">
-            <label className={`login-accept${isAccept ? ' login-accept-on' : ''}`}>
+            <label className={`login-accept tappable-text${isAccept ? ' login-accept-on' : ''}`}>
               <input
                 className="login-accept-input"
                 type="checkbox"
@@ -257,7 +262,7 @@ class Login extends Component<Props, State> {
               </span>
               我已同意
             </label>
-            <button type="button" className="login-agreement" onClick={this.toAgreement}>
+            <button type="button" className="login-agreement tappable-text" onClick={this.toAgreement}>
               《用户注册协议》
             </button>
           </div>

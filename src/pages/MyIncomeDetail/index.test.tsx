@@ -117,7 +117,7 @@ describe('the bill list', () => {
     expect(screen.getByRole('button', { name: '红包' })).toBeTruthy();
   });
 
-  it('the header opens the type panel, reads 收起 meanwhile, and a type change empties the list first', async () => {
+  it('the header opens the type panel, reads 收起 meanwhile, and a type change empties the list, loading until the answer', async () => {
     let answer!: (value: ResponseEnvelope) => void;
     const request = vi.fn(async (_: Params) => page(range(1, 3), 3));
     mount(request);
@@ -126,7 +126,9 @@ describe('the bill list', () => {
     expect(screen.getByRole('button', { name: '收起' })).toBeTruthy();
     request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     fireEvent.click(screen.getByRole('button', { name: '提现' }));
-    expect(screen.getByText('暂无明细记录')).toBeTruthy();
+    expect(rows()).toBe(0);
+    expect(screen.getByRole('status', { name: '加载中' })).toBeTruthy();
+    expect(screen.queryByText('暂无明细记录')).toBeNull();
     answer(page([4], 1));
     await flush();
     expect(rows()).toBe(1);

@@ -2,6 +2,7 @@ import Calendar from 'antd-mobile/es/components/calendar';
 import Popup from 'antd-mobile/es/components/popup';
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
+import { ListLoading } from '../../components/EmptyList';
 import PageWithHeader from '../../components/PageWithHeader';
 import { hideLoading, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
@@ -29,6 +30,8 @@ interface State {
   isStartTimeOpened: boolean;
   isEndTimeOpened: boolean;
   isIphoneX: boolean;
+  /** The first page of the current filter has answered: only then may an empty list say so. */
+  answered: boolean;
 }
 
 const PAGE_ID = 'page-my-income-detail';
@@ -46,6 +49,7 @@ class MyIncomeDetail extends Component<Props, State> {
     isStartTimeOpened: false,
     isEndTimeOpened: false,
     isIphoneX: isIphoneX(),
+    answered: false,
   };
 
   /** Numbers the loads of a new filter: only the newest may report or clear the list. */
@@ -68,6 +72,7 @@ class MyIncomeDetail extends Component<Props, State> {
   initPage = async (): Promise<void> => {
     showLoading('加载中，请稍候...');
     const result = await this.props.myIncomeStore.ListObject.initLoad(this.filters());
+    if (!this.unmounted && !result.superseded) this.setState({ answered: true });
     if (!this.unmounted) {
       if (result.code === NETWORK_FAILURE_CODE) showToast('网络异常');
       else if (!result.success) showToast(result.msg || '接口错误');
@@ -83,8 +88,11 @@ class MyIncomeDetail extends Component<Props, State> {
     const ticket = ++this.filterLoad;
     const { ListObject } = this.props.myIncomeStore;
     this.scrollToTop();
+    this.setState({ answered: false });
     const result: ListLoadResult = await ListObject.initLoad(this.filters(change));
-    if (ticket !== this.filterLoad || this.unmounted || result.success) return;
+    if (ticket !== this.filterLoad || this.unmounted) return;
+    if (!result.superseded) this.setState({ answered: true });
+    if (result.success) return;
     ListObject.reset();
     showToast('请求失败');
   }
@@ -216,6 +224,7 @@ class MyIncomeDetail extends Component<Props, State> {
 
   private renderList(): ReactNode {
     const { list, hasMore } = this.props.myIncomeStore.ListObject;
+    if (list.length === 0 && !this.state.answered) return <ListLoading />;
     if (list.length === 0) {
       return (
         <div className="mid-empty">
@@ -249,18 +258,23 @@ class MyIncomeDetail extends Component<Props, State> {
         onReachBottom={this.onScrollToLower}
         lowerThreshold={20}
         rightComponent={
-          <button type="button" className="mid-filter" aria-expanded={isOpened} onClick={this.toggleModal}>
+          <button
+            type="button"
+            className="mid-filter tappable-text"
+            aria-expanded={isOpened}
+            onClick={this.toggleModal}
+          >
             {isOpened ? '收起' : filterLabel(currentType)}
           </button>
         }
       >
         <div className="my-income-detail">
           <div className="mid-range">
-            <button type="button" className="mid-day" onClick={this.openStartTime}>
+            <button type="button" className="mid-day tappable-text" onClick={this.openStartTime}>
               {startTime || '起始时间'}
             </button>
             <span className="mid-dash">—</span>
-            <button type="button" className="mid-day" onClick={this.openEndTime}>
+            <button type="button" className="mid-day tappable-text" onClick={this.openEndTime}>
               {endTime || '结束时间'}
             </button>
           </div>

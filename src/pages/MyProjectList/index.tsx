@@ -20,6 +20,8 @@ interface State {
   failure: string;
   /** The holder's assets record: asked for at open and on refresh; a failed answer leaves it zero. */
   assets: 'loading' | 'ready' | 'failed';
+  /** The first load has answered: only then may an empty list say so. */
+  answered: boolean;
 }
 
 function StationRow({ row }: { row: StationEntry }) {
@@ -48,12 +50,12 @@ function StationRow({ row }: { row: StationEntry }) {
 
 /** The user's stations: the blocks held, and one row per station that opens the owned project. */
 class MyProjectList extends Component<Props, State> {
-  state: State = { failure: '', assets: 'loading' };
+  state: State = { failure: '', assets: 'loading', answered: false };
 
   private unmounted = false;
   private assetsTicket = 0;
   private readonly loads = new ListLoadReport((failure) => {
-    this.setState({ failure });
+    this.setState({ failure, answered: true });
     if (failure && this.rows().length > 0) showToast(failure);
   });
 
@@ -125,7 +127,7 @@ class MyProjectList extends Component<Props, State> {
             ))}
           </div>
         ) : (
-          <EmptyList text="暂无电站" failure={this.state.failure} />
+          <EmptyList text="暂无电站" failure={this.state.failure} loading={!this.state.answered} />
         )}
       </PageWithHeader>
     );

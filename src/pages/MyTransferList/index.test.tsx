@@ -47,9 +47,12 @@ function setup(rows: unknown[], counts: Record<string, unknown> = { sellSuccessC
 }
 
 describe('MyTransferList', () => {
-  it('without transfers shows only the empty view, not the sold count', () => {
+  it('without transfers shows the loading state until the answer, then only the empty view', async () => {
     const { store, userStore } = setup([]);
-    expect(screen.getByText('暂无转让')).toBeTruthy();
+    expect(screen.getByRole('status', { name: '加载中' })).toBeTruthy();
+    expect(screen.queryByText('暂无转让')).toBeNull();
+    expect(await screen.findByText('暂无转让')).toBeTruthy();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
     expect(screen.queryByText(/转让成功：/)).toBeNull();
     expect(store.initLoad).toHaveBeenCalledTimes(1);
     expect(userStore.getUserComponentCount).toHaveBeenCalledTimes(1);

@@ -17,15 +17,17 @@ type Props = PageProps & Partial<Pick<StoreRegistry, 'myTransferListStore' | 'us
 
 interface State {
   failure: string;
+  /** The first load has answered: only then may an empty list say so. */
+  answered: boolean;
 }
 
 /** The user's own offers on the market, with the blocks sold so far. */
 class MyTransferList extends Component<Props, State> {
-  state: State = { failure: '' };
+  state: State = { failure: '', answered: false };
 
   private unmounted = false;
   private readonly loads = new ListLoadReport((failure) => {
-    this.setState({ failure });
+    this.setState({ failure, answered: true });
     if (failure && this.rows().length > 0) showToast(failure);
   });
 
@@ -89,7 +91,7 @@ class MyTransferList extends Component<Props, State> {
             ))}
           </div>
         ) : (
-          <EmptyList text="暂无转让" failure={this.state.failure} />
+          <EmptyList text="暂无转让" failure={this.state.failure} loading={!this.state.answered} />
         )}
       </PageWithHeader>
     );

@@ -1,5 +1,6 @@
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
+import { ListLoading } from '../../components/EmptyList';
 import PageWithHeader from '../../components/PageWithHeader';
 import PurchaseType from '../../components/PurchaseType';
 import { StatusBarStyle } from '../../config/constants';
@@ -36,6 +37,8 @@ interface State {
   selectedItem: Partial<PurchaseEntry>;
   /** The last first-page load failed: an empty list then means "not loaded", not "no orders". */
   loadFailed: boolean;
+  /** The first page has answered: only then may an empty list say "暂无购买". */
+  answered: boolean;
 }
 
 const LOADING_TEXT = '加载列表中...';
@@ -47,7 +50,7 @@ const rowKey = (item: PurchaseEntry, index: number): string => {
 
 /** The user's purchase orders and the blocks bought; an unpaid order is paid through the payment sheet. */
 class PurchaseRecord extends Component<Props, State> {
-  state: State = { payWaysShow: false, selectedItem: {}, loadFailed: false };
+  state: State = { payWaysShow: false, selectedItem: {}, loadFailed: false, answered: false };
 
   private unmounted = false;
   /** Loads of this page under the loading indicator; unmounting hides it while one runs. */
@@ -92,7 +95,7 @@ class PurchaseRecord extends Component<Props, State> {
   /** A failure over an empty list is said by the page's own text; over rows held before, by a toast. */
   private firstPageLoaded(result: ListLoadResult): void {
     if (this.unmounted) return;
-    this.setState({ loadFailed: result.success !== true });
+    this.setState({ loadFailed: result.success !== true, answered: true });
     if (this.props.purchaseRecordStore.list.length > 0) this.reportFailure(result);
   }
 
@@ -136,6 +139,7 @@ class PurchaseRecord extends Component<Props, State> {
   };
 
   private renderList(list: PurchaseEntry[]): ReactNode {
+    if (list.length === 0 && !this.state.answered) return <ListLoading />;
     if (list.length === 0) {
       return (
         <div className="purchase-empty">

@@ -164,13 +164,14 @@ class ReflectMoney extends Component<Props, State> {
               <span className="rm-yuan">￥</span>
               <Input
                 className="rm-input"
+                inputMode="decimal"
                 placeholder={`可提现${balance}元`}
                 clearable
                 value={value}
                 onChange={this.handleChange}
                 aria-label="提现金额"
               />
-              <button type="button" className="rm-all" onClick={this.reflectAll}>
+              <button type="button" className="rm-all tappable-text" onClick={this.reflectAll}>
                 全部提现
               </button>
             </div>

@@ -116,6 +116,8 @@ class SubmitOrder extends Component<Props, State> {
     if (!input) return;
     // The label belongs on the input itself, which the toolkit's stepper gives no label.
     input.setAttribute('aria-labelledby', this.countLabelId);
+    // A count of whole blocks: the digit keyboard, not the toolkit's decimal one.
+    input.setAttribute('inputmode', 'numeric');
     // The toolkit copies the input's spin-button values onto the field's wrapper too, where they
     // mean nothing to a screen reader: they are taken off again whenever it writes them.
     const wrapper = input.parentElement;
@@ -486,7 +488,7 @@ class SubmitOrder extends Component<Props, State> {
                 平台优惠
                 <button
                   type="button"
-                  className="so-rule-icon"
+                  className="so-rule-icon tappable-text"
                   aria-label="平台优惠说明"
                   onClick={this.handleClickRule}
                 >

@@ -164,7 +164,7 @@ export default class SubmitSuggestion extends Component<Props, State> {
             <button
               key={entry.type}
               type="button"
-              className={`ss-type${entry.type === type ? ' is-active' : ''}`}
+              className={`ss-type tappable-text${entry.type === type ? ' is-active' : ''}`}
               aria-pressed={entry.type === type}
               onClick={() => this.changeType(entry.type)}
             >
@@ -200,7 +200,14 @@ export default class SubmitSuggestion extends Component<Props, State> {
           </label>
           <label className="ss-field">
             <span className="ss-field-key">联系方式</span>
-            <input type="tel" value={phone} placeholder="请输入手机号" onChange={this.changePhone} />
+            <input
+              type="tel"
+              autoComplete="tel"
+              maxLength={11}
+              value={phone}
+              placeholder="请输入手机号"
+              onChange={this.changePhone}
+            />
           </label>
         </div>
         <div className="ss-submit">

@@ -1,5 +1,6 @@
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode, type UIEvent } from 'react';
+import { ListLoading } from '../../components/EmptyList';
 import PageWithHeader from '../../components/PageWithHeader';
 import { FeedbackType } from '../../config/constants';
 import { hideLoading, showLoading } from '../../platform/loading';
@@ -29,7 +30,7 @@ interface State {
   currentTab: number;
   currentSelect: FeedbackType;
   isOpened: boolean;
-  /** A list load has ended: an empty list now means no feedback, not one still on its way. */
+  /** The newest load of the type shown has ended: an empty list now means no feedback, not one on its way. */
   listLoaded: boolean;
 }
 
@@ -77,7 +78,7 @@ class Suggestions extends Component<Props, State> {
   };
 
   changeSelected = (type: FeedbackType) => {
-    this.setState({ currentSelect: type });
+    this.setState({ currentSelect: type, listLoaded: false });
     this.loadList(type, true);
   };
 
@@ -159,7 +160,7 @@ class Suggestions extends Component<Props, State> {
                 type="button"
                 role="tab"
                 aria-selected={index === currentTab}
-                className={`suggestions-tab${index === currentTab ? ' is-active' : ''}`}
+                className={`suggestions-tab tappable-text${index === currentTab ? ' is-active' : ''}`}
                 onClick={() => this.onTabChange(index)}
               >
                 {title}
@@ -175,12 +176,16 @@ class Suggestions extends Component<Props, State> {
             hidden={currentTab !== 1}
             onScroll={this.onListScroll}
           >
-            {list.length > 0
-              ? list.map((item, index) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a row may come twice when the list shifts between pages
-                  <SuggestionItem key={`${item.id}-${index}`} item={item} />
-                ))
-              : this.state.listLoaded && <p className="suggestions-empty">暂无反馈</p>}
+            {list.length > 0 ? (
+              list.map((item, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a row may come twice when the list shifts between pages
+                <SuggestionItem key={`${item.id}-${index}`} item={item} />
+              ))
+            ) : this.state.listLoaded ? (
+              <p className="suggestions-empty">暂无反馈</p>
+            ) : (
+              <ListLoading />
+            )}
           </div>
           {this.renderFilterPanel()}
         </div>

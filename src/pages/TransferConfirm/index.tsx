@@ -1,6 +1,6 @@
-import Stepper from 'antd-mobile/es/components/stepper';
 import { inject, observer } from 'mobx-react';
 import { type ChangeEvent, Component, type ReactNode } from 'react';
+import CountStepper from '../../components/CountStepper';
 import PageWithHeader from '../../components/PageWithHeader';
 import { holdingFor, numberOf, pictureOf, projectNameOf } from '../../components/project/fields';
 import ThemeButton from '../../components/ThemeButton';
@@ -207,7 +207,7 @@ class TransferConfirm extends Component<Props, State> {
               <p className="tc-available">可转让数量：{available}块</p>
               <button
                 type="button"
-                className="tc-guide"
+                className="tc-guide tappable-text"
                 onClick={() => this.setState({ isGuidePriceShow: true })}
               >
                 <i className="iconfont icon-guize" />
@@ -230,8 +230,8 @@ class TransferConfirm extends Component<Props, State> {
               />
             </label>
             <div className="tc-count">
-              <span>转让数量</span>
-              <Stepper
+              <CountStepper
+                label="转让数量"
                 className="tc-stepper"
                 min={0}
                 max={available > 0 ? available : 1}
@@ -239,7 +239,6 @@ class TransferConfirm extends Component<Props, State> {
                 digits={0}
                 value={transfer.count}
                 onChange={this.onCountInput}
-                aria-label="转让数量"
               />
             </div>
           </section>
@@ -253,7 +252,7 @@ class TransferConfirm extends Component<Props, State> {
             <div className="tc-row">
               <button
                 type="button"
-                className="tc-rule"
+                className="tc-rule tappable-text"
                 onClick={() => this.setState({ isTransferFeeShow: true })}
               >
                 转让手续费

@@ -27,7 +27,7 @@ function setup() {
 }
 
 describe('TransferList', () => {
-  it('sorts one key at a time, ascending first, flipping after; the search text goes as typed', () => {
+  it('sorts one key at a time, ascending first, flipping after; the search text goes as typed', async () => {
     const { sent } = setup();
     const price = screen.getByRole('button', { name: /^单价/ });
     const count = screen.getByRole('button', { name: /^数量/ });
@@ -48,7 +48,7 @@ describe('TransferList', () => {
       ['', '', '0'],
       ['  农业 ', '', '0'],
     ]);
-    expect(screen.getByText('暂无项目')).toBeTruthy();
+    expect(await screen.findByText('暂无项目')).toBeTruthy();
   });
 
   it("says the failure of the lot page's reload at its close like its own loads", async () => {

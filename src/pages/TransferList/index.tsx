@@ -23,15 +23,24 @@ interface State {
   isIphone: boolean;
   /** What the newest load came to: '' after a success. */
   failure: string;
+  /** The first page of the current search and sort has answered. */
+  answered: boolean;
 }
 
 /** The transfer market: lots of other investors, searched and sorted, loaded page by page. */
 class TransferList extends Component<Props, State> {
-  state: State = { searchText: '', price: '', count: '', isIphone: isIphoneButX(), failure: '' };
+  state: State = {
+    searchText: '',
+    price: '',
+    count: '',
+    isIphone: isIphoneButX(),
+    failure: '',
+    answered: false,
+  };
 
   private unmounted = false;
   private readonly loads = new ListLoadReport((failure) => {
-    this.setState({ failure });
+    this.setState({ failure, answered: true });
     // Rows of an earlier load still show: the failure would not be seen in the empty view.
     if (failure && this.rows().length > 0) showToast(failure);
   });
@@ -57,16 +66,18 @@ class TransferList extends Component<Props, State> {
     return this.props.transferListStore?.list ?? [];
   }
 
-  private load(searchText: string, price: SortValue, count: SortValue): Promise<void> {
+  /** A new search or sort is loading until it answers; a refresh keeps what the last answer showed. */
+  private load(searchText: string, price: SortValue, count: SortValue, refresh = false): Promise<void> {
     const store = this.props.transferListStore;
     if (!store) return Promise.resolve();
+    if (!refresh) this.setState({ answered: false });
     // The watcher reports the outcome before this resolves.
     return store.initLoad({ ...marketQuery(searchText, price, count) }).then(() => undefined);
   }
 
-  private reload = (): Promise<void> => {
+  private reload = (refresh = false): Promise<void> => {
     const { searchText, price, count } = this.state;
-    return this.load(searchText, price, count);
+    return this.load(searchText, price, count, refresh);
   };
 
   changeSearch = (event: ChangeEvent<HTMLInputElement>): void => {
@@ -83,7 +94,7 @@ class TransferList extends Component<Props, State> {
     this.load(this.state.searchText, price, count);
   };
 
-  onRefresh = (): Promise<void> => this.reload();
+  onRefresh = (): Promise<void> => this.reload(true);
 
   onReachBottom = (): void => {
     this.props.transferListStore?.loadMore().then((result) => {
@@ -96,7 +107,12 @@ class TransferList extends Component<Props, State> {
     return (
       <div className={`market-header${this.state.isIphone ? ' is-iphone' : ''}`}>
         <form className="market-search" onSubmit={this.onSearch}>
-          <button type="button" className="market-back" aria-label="返回" onClick={navigateBackOrHome}>
+          <button
+            type="button"
+            className="market-back tappable-text"
+            aria-label="返回"
+            onClick={navigateBackOrHome}
+          >
             <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
               <path
                 d="M15.5 4.5 8 12l7.5 7.5"
@@ -145,7 +161,7 @@ class TransferList extends Component<Props, State> {
             ))}
           </div>
         ) : (
-          <EmptyList text="暂无项目" failure={this.state.failure} />
+          <EmptyList text="暂无项目" failure={this.state.failure} loading={!this.state.answered} />
         )}
       </PageWithHeader>
     );

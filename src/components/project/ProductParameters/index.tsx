@@ -2,6 +2,7 @@ import type { ProjectType } from '../../../config/constants';
 import { navigateTo } from '../../../platform/navigation';
 import type { ComponentListPage, ProjectDetail, SiteInfo } from '../../../stores/BaseProjectDetail';
 import type { ProductDetail } from '../../../stores/ProductDetailStore';
+import { ListLoading } from '../../EmptyList';
 import { componentNumbersOf, componentNumberUrl, parametersOf } from './parameters';
 import '../../../static/fonts/iconfont.css';
 import InfoRows from '../InfoRows';
@@ -12,6 +13,8 @@ export interface ProductParametersProps {
   projectDetail?: ProjectDetail;
   siteInfo?: SiteInfo;
   componentList?: ComponentListPage;
+  /** The first page of numbers is on its way: no "暂无组件编号" yet. */
+  componentListLoading?: boolean;
   productInfo?: ProductDetail;
   projectType: ProjectType;
 }
@@ -21,6 +24,7 @@ export default function ProductParameters({
   projectDetail,
   siteInfo,
   componentList,
+  componentListLoading = false,
   productInfo,
   projectType,
 }: ProductParametersProps) {
@@ -54,6 +58,8 @@ export default function ProductParameters({
               <li key={index}>{num}</li>
             ))}
           </ul>
+        ) : componentListLoading ? (
+          <ListLoading />
         ) : (
           <p className="pp-none">暂无组件编号</p>
         )}

@@ -17,7 +17,12 @@ export default function ProjectAssetsPanel({ assetsData, projectDetail }: Projec
   const assets = assetsData ?? {};
   return (
     <section className={`assets-panel${open ? ' is-open' : ''}`}>
-      <button type="button" className="assets-panel-head" aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        className="assets-panel-head tappable"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
         <span className="assets-panel-title">我的资产</span>
         <span className="assets-panel-sum">{`持有${figureOf(assets.componentCount)}块`}</span>
         <span className="assets-panel-toggle">

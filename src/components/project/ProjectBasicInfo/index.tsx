@@ -145,7 +145,7 @@ export default function ProjectBasicInfo({
       {type === BasicInfoType.transfer && transferOffer(product, project)}
       {type === BasicInfoType.my && holding(product)}
       {onMapClick ? (
-        <button type="button" className="pbi-map" onClick={onMapClick}>
+        <button type="button" className="pbi-map tappable" onClick={onMapClick}>
           {mapContent}
         </button>
       ) : (

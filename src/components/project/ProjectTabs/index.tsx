@@ -24,6 +24,7 @@ export interface ProjectTabsSource {
   chartListData: ChartListData;
   productDetail: ProductDetail;
   componentList: ComponentListPage;
+  componentListLoading?: boolean;
 }
 
 export interface ProjectTabsProps {
@@ -91,6 +92,7 @@ const TabBody = observer(function TabBody({ store, type, index }: TabBodyProps) 
           projectDetail={projectDetail}
           siteInfo={siteInfo}
           componentList={store?.componentList}
+          componentListLoading={store?.componentListLoading === true}
           productInfo={productDetail}
           projectType={type}
         />

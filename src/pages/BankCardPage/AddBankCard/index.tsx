@@ -1,6 +1,6 @@
 import Picker from 'antd-mobile/es/components/picker';
 import { inject, observer } from 'mobx-react';
-import { type ChangeEvent, Component, type ReactNode } from 'react';
+import { type ChangeEvent, Component, type InputHTMLAttributes, type ReactNode } from 'react';
 import BankPicker, { type PickerEvent, type PickerValue } from '../../../components/BankPicker';
 import PageWithHeader from '../../../components/PageWithHeader';
 import ThemeButton from '../../../components/ThemeButton';
@@ -44,6 +44,18 @@ interface State extends BankCardForm {
 }
 
 type TextKey = 'cardNumber' | 'bankFullName' | 'name' | 'idCard' | 'phone' | 'msgCode';
+
+/**
+ * The phone keyboard of each field. They stay text fields, so the submit checks see what was typed
+ * (an ID number keeps its "X"); only the phone number has a fixed length.
+ */
+const KEYBOARDS: Partial<Record<TextKey, InputHTMLAttributes<HTMLInputElement>>> = {
+  cardNumber: { inputMode: 'numeric', autoComplete: 'cc-number' },
+  phone: { inputMode: 'tel', autoComplete: 'tel', maxLength: 11 },
+  msgCode: { inputMode: 'numeric', autoComplete: 'one-time-code' },
+  // The letter keyboard in capitals, for the final "X", with no spelling fixes.
+  idCard: { autoCapitalize: 'characters', spellCheck: false, autoComplete: 'off' },
+};
 
 /** How long the success toast stands before the page goes back. */
 const BACK_AFTER_MS = 2000;
@@ -181,6 +193,7 @@ class AddBankCard extends Component<Props, State> {
         <input
           className="abc-input"
           type="text"
+          {...KEYBOARDS[key]}
           placeholder={placeholder}
           aria-label={label}
           value={this.state[key]}
@@ -199,7 +212,7 @@ class AddBankCard extends Component<Props, State> {
       </>
     );
     return onOpen ? (
-      <button type="button" className="abc-choice" onClick={onOpen}>
+      <button type="button" className="abc-choice tappable" onClick={onOpen}>
         {content}
       </button>
     ) : (
@@ -214,7 +227,7 @@ class AddBankCard extends Component<Props, State> {
         重新发送（{timer}S）
       </span>
     ) : (
-      <button type="button" className="abc-code" onClick={this.onSendCode}>
+      <button type="button" className="abc-code tappable-text" onClick={this.onSendCode}>
         获取验证码
       </button>
     );
@@ -263,6 +276,7 @@ class AddBankCard extends Component<Props, State> {
                 value={bankPickerValue(bankName, bankList)}
                 onChange={this.onChange}
                 className="select-picker bank-picker"
+                title="选择银行"
                 searchInput={
                   <input
                     className="abc-search"

@@ -1,6 +1,7 @@
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import BankLogo from '../../../components/BankLogo';
+import { ListLoading } from '../../../components/EmptyList';
 import PageWithHeader from '../../../components/PageWithHeader';
 import { ContactInfo } from '../../../config/constants';
 import { hideLoading, showLoading } from '../../../platform/loading';
@@ -74,7 +75,7 @@ class CardInfo extends Component<Props, State> {
       );
     }
     if (failure) return <p className="ci-failure">{failure}</p>;
-    if (!loaded) return null;
+    if (!loaded) return <ListLoading />;
     return (
       <div className="ci-empty">
         <img src={emptyPicture} alt="" />
@@ -90,7 +91,12 @@ class CardInfo extends Component<Props, State> {
         title="我的银行卡"
         onRefresh={this.loadCards}
         rightComponent={
-          <button type="button" className="ci-add" aria-label="添加银行卡" onClick={this.toAddCard}>
+          <button
+            type="button"
+            className="ci-add tappable-text"
+            aria-label="添加银行卡"
+            onClick={this.toAddCard}
+          >
             <span aria-hidden="true">+</span>
           </button>
         }

@@ -1,5 +1,6 @@
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode, type UIEvent } from 'react';
+import { ListLoading } from '../../../components/EmptyList';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
 import { hideLoading, showLoading } from '../../../platform/loading';
@@ -17,12 +18,14 @@ interface Props extends PageProps {
 
 interface State {
   isIphone: boolean;
+  /** The first load of the list has answered: only then may an empty list say so. */
+  answered: boolean;
 }
 
 const EDGE = 20;
 
 class ConList extends Component<Props, State> {
-  state: State = { isIphone: isIphoneButX() };
+  state: State = { isIphone: isIphoneButX(), answered: false };
 
   private unmounted = false;
 
@@ -44,6 +47,7 @@ class ConList extends Component<Props, State> {
     const list = await envelopeStore.initLoad({});
     if (this.unmounted) return;
     hideLoading();
+    this.setState({ answered: true });
     if (!list.success) showToast(list.msg || '祝福榜加载失败');
   };
 
@@ -67,11 +71,14 @@ class ConList extends Component<Props, State> {
       <div className="env-page env-conlist">
         {isIphone && <div style={{ height: '0.64rem' }} />}
         <EnvelopeNavBar title="祝福榜" />
-        <div className="env-card env-conlist-box" onScroll={this.onScroll}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that a keyboard can scroll it */}
+        <div className="env-card env-conlist-box" tabIndex={0} onScroll={this.onScroll}>
           <p className="env-conlist-banner">
             已有<span className="env-conlist-total">{envelopeStore.total ?? 0}</span>位好友为你送上新春祝福
           </p>
-          {rows.length === 0 ? (
+          {rows.length === 0 && !this.state.answered ? (
+            <ListLoading />
+          ) : rows.length === 0 ? (
             <p className="env-conlist-empty">您的祝福榜空空如也~快去邀请好友吧~</p>
           ) : (
             <ul className="env-conlist-list">

@@ -141,10 +141,18 @@ class RedEnvelope extends Component<Props, State> {
         {isIphone && <div style={{ height: '0.64rem' }} />}
         <EnvelopeNavBar title=" " />
         <div className="env-main-tabs">
-          <button type="button" className="env-main-tab" onClick={() => open('/pages/Envelope/Rule/index')}>
+          <button
+            type="button"
+            className="env-main-tab tappable-text"
+            onClick={() => open('/pages/Envelope/Rule/index')}
+          >
             活动规则
           </button>
-          <button type="button" className="env-main-tab" onClick={() => open('/pages/Envelope/Rank/index')}>
+          <button
+            type="button"
+            className="env-main-tab tappable-text"
+            onClick={() => open('/pages/Envelope/Rank/index')}
+          >
             排行榜
           </button>
         </div>
@@ -171,7 +179,7 @@ class RedEnvelope extends Component<Props, State> {
         <EnvelopeShareButton invitationCode={envelopeStore.H5InvitedCode} />
         <button
           type="button"
-          className="env-main-blessing"
+          className="env-main-blessing tappable-text"
           onClick={() => open('/pages/Envelope/ConList/index')}
         >
           已有{envelopeStore.total ?? 0}位好友为你送上新春祝福，查看祝福榜&gt;

@@ -1,5 +1,6 @@
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
+import { ListLoading } from '../../../components/EmptyList';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
 import type { PageProps } from '../../../platform/navigation';
@@ -18,10 +19,12 @@ interface Props extends PageProps {
 
 interface State {
   isIphone: boolean;
+  /** The first load of the list has answered: only then may an empty list say so. */
+  answered: boolean;
 }
 
 class Rank extends Component<Props, State> {
-  state: State = { isIphone: isIphoneButX() };
+  state: State = { isIphone: isIphoneButX(), answered: false };
 
   private unmounted = false;
 
@@ -38,6 +41,7 @@ class Rank extends Component<Props, State> {
   initPage = (): void => {
     const { envelopeStore } = this.props;
     envelopeStore.reqRankList().then((result) => {
+      if (!this.unmounted) this.setState({ answered: true });
       // An empty ranking and one that failed to load must not read alike.
       if (!this.unmounted && result.success !== true) showToast(result.msg || '排行榜加载失败');
     });
@@ -59,7 +63,7 @@ class Rank extends Component<Props, State> {
         <div className="env-rank-title" aria-hidden="true">
           <span>邀请排行榜</span>
         </div>
-        <button type="button" className="env-rank-rule" onClick={this.toRule}>
+        <button type="button" className="env-rank-rule tappable-text" onClick={this.toRule}>
           排行榜前十名即可赢取千元现金大奖，查看活动规则 &gt;
         </button>
         <div className="env-card env-rank-panel">
@@ -68,7 +72,9 @@ class Rank extends Component<Props, State> {
             <span className="env-rank-name">用户名</span>
             <span className="env-rank-count">好友祝福</span>
           </div>
-          {rows.length === 0 ? (
+          {rows.length === 0 && !this.state.answered ? (
+            <ListLoading />
+          ) : rows.length === 0 ? (
             <p className="env-rank-empty">排行榜居然是空的，快去邀请好友占领榜单吧！</p>
           ) : (
             rows.map((row) => (

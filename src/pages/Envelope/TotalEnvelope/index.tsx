@@ -217,7 +217,7 @@ class TotalEnvelope extends Component<Props, State> {
               value={confirmCode}
               onChange={this.onCodeChange}
             />
-            <button type="button" className="env-claim-code" onClick={this.sendCode}>
+            <button type="button" className="env-claim-code tappable-text" onClick={this.sendCode}>
               {isSendCode ? `重新发送（${timer}S）` : '获取验证码'}
             </button>
           </div>

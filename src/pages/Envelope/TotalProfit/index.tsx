@@ -1,5 +1,6 @@
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode, type UIEvent } from 'react';
+import { ListLoading } from '../../../components/EmptyList';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
 import EnvelopeShareButton from '../../../components/EnvelopeShare';
@@ -39,13 +40,15 @@ interface Props extends PageProps {
 
 interface State {
   isIphone: boolean;
+  /** The first load of the list has answered: only then may an empty list say so. */
+  answered: boolean;
 }
 
 /** How close to the box's end a scroll asks for the next page. */
 const LOWER_THRESHOLD = 20;
 
 class TotalProfit extends Component<Props, State> {
-  state: State = { isIphone: isIphoneButX() };
+  state: State = { isIphone: isIphoneButX(), answered: false };
 
   private unmounted = false;
   /** A move and the reloads after it are on their way: further taps start nothing. */
@@ -73,6 +76,7 @@ class TotalProfit extends Component<Props, State> {
     const list = await envelopeListStore.initLoad({});
     if (this.unmounted) return;
     hideLoading();
+    this.setState({ answered: true });
     const results = await Promise.all(loads);
     if (this.unmounted) return;
     const failure = firstFailure([list, ...results]);
@@ -133,10 +137,13 @@ class TotalProfit extends Component<Props, State> {
             转入钱包
           </button>
         </div>
-        <div className="env-card env-profit-box" onScroll={this.onScroll}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that a keyboard can scroll it */}
+        <div className="env-card env-profit-box" tabIndex={0} onScroll={this.onScroll}>
           <p className="env-profit-note">*红包使用有效期：2月4日（大年三十）到2月19日（正月十五）</p>
           <h2 className="env-profit-heading">红包明细</h2>
-          {rows.length === 0 ? (
+          {rows.length === 0 && !this.state.answered ? (
+            <ListLoading />
+          ) : rows.length === 0 ? (
             <p className="env-profit-empty">还未收到红包哟~快去邀请好友吧~</p>
           ) : (
             <ul className="env-profit-list">
@@ -155,7 +162,7 @@ class TotalProfit extends Component<Props, State> {
         <div className="env-profit-share">
           <EnvelopeShareButton invitationCode={envelopeStore.H5InvitedCode} />
         </div>
-        <button type="button" className="env-profit-rank" onClick={this.toRank}>
+        <button type="button" className="env-profit-rank tappable-text" onClick={this.toRank}>
           你当前在排行榜{envelopeStore.userRankNumber ?? 0}位哦，查看排行榜&gt;
         </button>
         <EnvelopeLogo />

@@ -165,7 +165,7 @@ class Contract extends Component<Props, State> {
         {this.renderBanner()}
         <div className="main-notice">
           <img className="main-notice-label" src={noticeLabel} alt="公告" />
-          <button type="button" className="main-notice-text" onClick={this.toBusiness}>
+          <button type="button" className="main-notice-text tappable-text" onClick={this.toBusiness}>
             {`| ${notice || '暂无公告'}`}
           </button>
         </div>
@@ -179,7 +179,7 @@ class Contract extends Component<Props, State> {
         {campaignKnown && (
           <>
             {envelopeStore?.isStart && (
-              <button type="button" className="main-envelope-banner" onClick={this.navToActivity}>
+              <button type="button" className="main-envelope-banner tappable" onClick={this.navToActivity}>
                 <img src={envelopeBanner} alt="红包活动" width={750} height={200} />
               </button>
             )}

@@ -169,10 +169,10 @@ class User extends Component<Props, State> {
     return (
       <header className="user-header">
         <div className="user-header-icons">
-          <button type="button" aria-label="联系客服" onClick={openContact}>
+          <button type="button" className="tappable-text" aria-label="联系客服" onClick={openContact}>
             <i className="iconfont icon-kefu2" />
           </button>
-          <button type="button" aria-label="设置" onClick={this.toPersonalInfo}>
+          <button type="button" className="tappable-text" aria-label="设置" onClick={this.toPersonalInfo}>
             <i className="iconfont icon-shezhi1" />
           </button>
         </div>
@@ -217,7 +217,7 @@ class User extends Component<Props, State> {
         )}
         {signedIn && <TopIncome userSummary={userStore?.userSummary} />}
         {signedIn && envelopeStore?.isStart && (
-          <button type="button" className="user-envelope" onClick={this.navToActivity}>
+          <button type="button" className="user-envelope tappable" onClick={this.navToActivity}>
             <span className="user-envelope-amount">{`我的红包￥${formatYuan(envelopeStore.currentMoney ?? 0)}`}</span>
             <span className="user-envelope-hint">点击查看 &gt;</span>
           </button>
