@@ -41,7 +41,8 @@ export async function prepareContext(context: BrowserContext, signedIn: boolean)
   await context.addInitScript(
     (token: string) => {
       // Each visit starts from the same storage: the viewers' documents stored, signed in or not.
-      if (!location.protocol.startsWith('http')) return;
+      // Only the app's own window: a framed document (sandboxed, without storage) is left alone.
+      if (!location.protocol.startsWith('http') || window !== window.top) return;
       localStorage.clear();
       if (token) localStorage.setItem('access_token', JSON.stringify(token));
       localStorage.setItem('fileUrl', JSON.stringify('/static-docs/register.html'));
