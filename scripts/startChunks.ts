@@ -28,6 +28,9 @@ const FRIEND_PAGES = ['Share', 'TotalEnvelope', 'DownApp'].map(
   (name) => `/src/pages/Envelope/${name}/index.tsx`,
 );
 
+/** A module that this many lazily loaded roots need is one most pages fetch anyway. */
+const WIDELY_SHARED = 5;
+
 let groups: Map<string, string> | undefined;
 
 /**
@@ -98,20 +101,35 @@ function buildGroups(ctx: Context, anyId: string): Map<string, string> {
   const find = (suffix: string) => [...lazyRoots].find((id) => id.endsWith(suffix));
   const home = find(HOME);
   const friends = FRIEND_PAGES.map(find).filter((id): id is string => id !== undefined);
-  const starts = [home, ...friends].filter((id): id is string => id !== undefined);
+  const starts: string[] = [home, ...friends].filter((id): id is string => id !== undefined);
+  // Who needs each module beyond the entry: every lazily loaded root (route or part) whose static
+  // closure holds it. Only a module that start pages alone need joins their groups; one that any
+  // other root needs too keeps the bundler's own splitting, so that root never fetches a start
+  // page's chunk (a deep link to the sign-in page does not download the home page).
   const users = new Map<string, string[]>();
-  for (const start of starts) {
-    for (const id of staticClosure(ctx, start)) {
+  for (const root of lazyRoots) {
+    for (const id of staticClosure(ctx, root)) {
       if (inEntry.has(id)) continue;
-      users.set(id, [...(users.get(id) ?? []), start]);
+      users.set(id, [...(users.get(id) ?? []), root]);
     }
   }
   const chunkOf = (page: string) =>
     `pages-${(page.match(/src\/pages\/(.+)\/index\.tsx$/)?.[1] ?? 'start').replace(/\//g, '-')}`;
-  for (const [id, pages] of users) {
-    if (CAMPAIGN_MODAL.test(id)) result.set(id, 'campaign-modal');
-    else if (home && !pages.includes(home)) result.set(id, 'friend-pages');
-    else if (pages.length > 1) result.set(id, entryPart(id, ctx));
+  for (const [id, roots] of users) {
+    if (CAMPAIGN_MODAL.test(id)) {
+      result.set(id, 'campaign-modal');
+      continue;
+    }
+    if (!roots.every((root) => starts.includes(root))) {
+      // What the home page shares with many other pages comes in one chunk of its own instead
+      // of a dozen small ones; what it shares with a few keeps the bundler's splitting.
+      // What the friend pages need as well stays in the entry, as between the start pages.
+      if (friends.some((friend) => roots.includes(friend))) result.set(id, entryPart(id, ctx));
+      else if (home && roots.includes(home) && roots.length >= WIDELY_SHARED) result.set(id, 'shared');
+      continue;
+    }
+    if (home && !roots.includes(home)) result.set(id, 'friend-pages');
+    else if (roots.length > 1) result.set(id, entryPart(id, ctx));
     else result.set(id, chunkOf(home as string));
   }
   return result;
