@@ -28,9 +28,6 @@ const FRIEND_PAGES = ['Share', 'TotalEnvelope', 'DownApp'].map(
   (name) => `/src/pages/Envelope/${name}/index.tsx`,
 );
 
-/** A module that this many lazily loaded roots need is one most pages fetch anyway. */
-const WIDELY_SHARED = 5;
-
 let groups: Map<string, string> | undefined;
 
 /**
@@ -121,11 +118,11 @@ function buildGroups(ctx: Context, anyId: string): Map<string, string> {
       continue;
     }
     if (!roots.every((root) => starts.includes(root))) {
-      // What the home page shares with many other pages comes in one chunk of its own instead
-      // of a dozen small ones; what it shares with a few keeps the bundler's splitting.
+      // What the home page shares with other pages comes in one chunk of its own instead of a
+      // dozen small ones (each a request of its own on the home page's start).
       // What the friend pages need as well stays in the entry, as between the start pages.
       if (friends.some((friend) => roots.includes(friend))) result.set(id, entryPart(id, ctx));
-      else if (home && roots.includes(home) && roots.length >= WIDELY_SHARED) result.set(id, 'shared');
+      else if (home && roots.includes(home)) result.set(id, 'shared');
       continue;
     }
     if (home && !roots.includes(home)) result.set(id, 'friend-pages');

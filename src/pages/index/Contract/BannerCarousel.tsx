@@ -73,6 +73,8 @@ export default function BannerCarousel({ images }: { images: readonly string[] }
         className="main-banner-image"
         src={images[0]}
         alt=""
+        // The home screen's largest picture: ahead of the pictures below it.
+        fetchPriority="high"
         onLoad={() => setShown(true)}
         onError={() => setShown(true)}
       />
