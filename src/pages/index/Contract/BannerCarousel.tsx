@@ -73,8 +73,9 @@ export default function BannerCarousel({ images }: { images: readonly string[] }
         className="main-banner-image"
         src={images[0]}
         alt=""
-        // The home screen's largest picture: ahead of the pictures below it.
-        fetchPriority="high"
+        // The home screen's largest picture: ahead of the pictures below it (lower case: React 18
+        // knows no such prop).
+        {...{ fetchpriority: 'high' }}
         onLoad={() => setShown(true)}
         onError={() => setShown(true)}
       />
