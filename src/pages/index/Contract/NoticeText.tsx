@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** About the toolkit's notice bar: 50 px a second, after a pause with the start in view. */
 const SPEED_PX_PER_S = 50;
@@ -12,21 +12,19 @@ export default function NoticeText({ text, onTap }: { text: string; onTap: () =>
   const line = useRef<HTMLSpanElement>(null);
   const [travel, setTravel] = useState(0);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured anew
-  useLayoutEffect(() => {
+  // Measured when the browser lays the bar out anyway (a resize observer reports after layout): a
+  // measure of our own right after rendering would force a layout of the whole screen at start.
+  useEffect(() => {
     const outer = box.current;
     const inner = line.current;
-    if (!outer || !inner) return;
-    const measure = () => {
-      const overflow = inner.scrollWidth > outer.clientWidth + 1;
-      setTravel(overflow ? inner.scrollWidth : 0);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (!outer || !inner || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      setTravel(inner.scrollWidth > outer.clientWidth + 1 ? inner.scrollWidth : 0);
+    });
     observer.observe(outer);
+    observer.observe(inner);
     return () => observer.disconnect();
-  }, [text]);
+  }, []);
 
   // The first sixth of each round holds the start in view (see index.css).
   const style =
