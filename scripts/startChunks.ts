@@ -5,9 +5,10 @@
  * round trip for a free one. Here the code of the start pages is gathered by who needs it:
  * what only the home page uses goes into the home page's one chunk; what only the three friend
  * pages a shared link opens use, into one chunk (a few kB each, cheaper than a request each); the
- * campaign modal into a small chunk of its own; what a start page shares with any other page into
- * the entry, which comes in parts of a similar size. So a page opened later, or by a deep link,
- * never loads a start page's chunk. Every other module keeps the bundler's own splitting.
+ * campaign modal into a small chunk of its own; what home and friend pages both use (alone or with
+ * other pages) into the entry, which comes in parts of a similar size; what the home page shares
+ * with other pages only, into one `shared` chunk. So a page opened later, or by a deep link, never
+ * loads a start page's chunk. Every other module keeps the bundler's own splitting.
  */
 interface ModuleInfo {
   id: string;
@@ -99,10 +100,9 @@ function buildGroups(ctx: Context, anyId: string): Map<string, string> {
   const friends = FRIEND_PAGES.map(find).filter((id): id is string => id !== undefined);
   const starts: string[] = [home, ...friends].filter((id): id is string => id !== undefined);
   // Who needs each module beyond the entry: every lazily loaded root (route or part) whose static
-  // closure holds it. Only a module that start pages alone need joins their page groups; one that
-  // other roots need too goes into the entry (when a start page needs it) or keeps the bundler's
-  // own splitting, so no other page ever fetches a start page's chunk (a deep link to the sign-in
-  // page does not download the home page).
+  // closure holds it. Only a module that start pages alone need joins their page groups, so no
+  // other page ever fetches a start page's chunk (a deep link to the sign-in page does not
+  // download the home page).
   const users = new Map<string, string[]>();
   for (const root of lazyRoots) {
     for (const id of staticClosure(ctx, root)) {
@@ -118,9 +118,11 @@ function buildGroups(ctx: Context, anyId: string): Map<string, string> {
       continue;
     }
     if (!roots.every((root) => starts.includes(root))) {
-      // What a start page shares with other pages goes into the entry, as what the start pages
-      // share between them: one more request on the home page's start cost more than its bytes.
-      if (starts.some((start) => roots.includes(start))) result.set(id, entryPart(id, ctx));
+      // What the home page shares with other pages comes in one chunk of its own instead of a
+      // dozen small ones (each a request of its own on the home page's start).
+      // What the friend pages need as well stays in the entry, as between the start pages.
+      if (friends.some((friend) => roots.includes(friend))) result.set(id, entryPart(id, ctx));
+      else if (home && roots.includes(home)) result.set(id, 'shared');
       continue;
     }
     if (home && !roots.includes(home)) result.set(id, 'friend-pages');
