@@ -90,12 +90,27 @@ const friendRoutes = ['Envelope/Share', 'Envelope/TotalEnvelope', 'Envelope/Down
 const routeName = (key) => key.replace(/^src\/pages\//, '').replace(/\/index\.tsx$/, '');
 const bigEnough = (entry) => entry.path.reduce((sum, file) => sum + fs.statSync(file).size, 0) > 4096;
 
+/** Chunks by name: the bundler's own file names carry a hash. */
+const chunksNamed = (...names) =>
+  Object.values(manifest)
+    .filter((chunk) => names.includes(chunk.name))
+    .flatMap((chunk) => [chunk.file, ...(chunk.css ?? [])])
+    .map((file) => path.join(dist, file));
+
 module.exports = [
-  { name: 'start route (entry + home page, JS and CSS)', path: startRoute, limit: '90 kB', gzip: true },
+  { name: 'start route (entry + home page, JS and CSS)', path: startRoute, limit: '81 kB', gzip: true },
+  {
+    // What the first screen fetches after its start: the carousel at the first idle moment, the
+    // campaign modal inside the campaign window. Counted in what the home screen downloads.
+    name: 'home screen, fetched after the start (carousel, campaign modal)',
+    path: chunksNamed('Carousel', 'campaign-modal'),
+    limit: '4 kB',
+    gzip: true,
+  },
   ...friendRoutes.map((key) => ({
     name: `friend route ${routeName(key)} (its own JS and CSS beyond the entry)`,
     path: staticClosure([pageKey(key)]).filter((file) => !entryOnly.has(file)),
-    limit: '15 kB',
+    limit: '8 kB',
     gzip: true,
   })),
   ...pageKeys

@@ -28,7 +28,7 @@ test.describe('home screen', () => {
     // The first picture stands alone until the carousel's code comes, a moment later or at a touch.
     await expect(main.locator('.main-banner img.main-banner-image').first()).toBeVisible();
     await main.locator('.main-banner').dispatchEvent('touchstart');
-    await expect(main.locator('.main-banner .adm-swiper-item')).not.toHaveCount(0);
+    await expect(main.locator('.main-banner .main-banner-dot')).not.toHaveCount(0);
     await expect(main.getByText('| 平台将于本周六凌晨2:00-4:00进行系统维护，期间暂停交易。')).toBeVisible();
     await expect(main.getByText('电站认购')).toBeVisible();
     await expect(main.getByText('精选产品')).toBeVisible();

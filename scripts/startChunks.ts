@@ -3,12 +3,12 @@
  * share into a chunk of its own: the home page came in twenty files, most under 1 kB, each a
  * request of its own on a slow line, and on HTTP/1.1 more files than the six connections wait a
  * round trip for a free one. Here the code of the start pages is gathered by who needs it:
- * everything the home page needs beyond the entry goes into the home page's one chunk (pages opened
- * later that share a module with it load that chunk too); the three friend pages a shared link
- * opens, and what only they use, into one chunk (a few kB each, cheaper than a request each); the
- * campaign modal into a small chunk of its own; what home and friend pages both use into the
- * entry, which comes in parts of a similar size. Every other module keeps the bundler's own
- * splitting.
+ * what only the home page uses goes into the home page's one chunk; what only the three friend
+ * pages a shared link opens use, into one chunk (a few kB each, cheaper than a request each); the
+ * campaign modal into a small chunk of its own; what home and friend pages both use (alone or with
+ * other pages) into the entry, which comes in parts of a similar size; what the home page shares
+ * with other pages only, into one `shared` chunk. So a page opened later, or by a deep link, never
+ * loads a start page's chunk. Every other module keeps the bundler's own splitting.
  */
 interface ModuleInfo {
   id: string;
@@ -98,20 +98,35 @@ function buildGroups(ctx: Context, anyId: string): Map<string, string> {
   const find = (suffix: string) => [...lazyRoots].find((id) => id.endsWith(suffix));
   const home = find(HOME);
   const friends = FRIEND_PAGES.map(find).filter((id): id is string => id !== undefined);
-  const starts = [home, ...friends].filter((id): id is string => id !== undefined);
+  const starts: string[] = [home, ...friends].filter((id): id is string => id !== undefined);
+  // Who needs each module beyond the entry: every lazily loaded root (route or part) whose static
+  // closure holds it. Only a module that start pages alone need joins their page groups, so no
+  // other page ever fetches a start page's chunk (a deep link to the sign-in page does not
+  // download the home page).
   const users = new Map<string, string[]>();
-  for (const start of starts) {
-    for (const id of staticClosure(ctx, start)) {
+  for (const root of lazyRoots) {
+    for (const id of staticClosure(ctx, root)) {
       if (inEntry.has(id)) continue;
-      users.set(id, [...(users.get(id) ?? []), start]);
+      users.set(id, [...(users.get(id) ?? []), root]);
     }
   }
   const chunkOf = (page: string) =>
     `pages-${(page.match(/src\/pages\/(.+)\/index\.tsx$/)?.[1] ?? 'start').replace(/\//g, '-')}`;
-  for (const [id, pages] of users) {
-    if (CAMPAIGN_MODAL.test(id)) result.set(id, 'campaign-modal');
-    else if (home && !pages.includes(home)) result.set(id, 'friend-pages');
-    else if (pages.length > 1) result.set(id, entryPart(id, ctx));
+  for (const [id, roots] of users) {
+    if (CAMPAIGN_MODAL.test(id)) {
+      result.set(id, 'campaign-modal');
+      continue;
+    }
+    if (!roots.every((root) => starts.includes(root))) {
+      // What the home page shares with other pages comes in one chunk of its own instead of a
+      // dozen small ones (each a request of its own on the home page's start).
+      // What the friend pages need as well stays in the entry, as between the start pages.
+      if (friends.some((friend) => roots.includes(friend))) result.set(id, entryPart(id, ctx));
+      else if (home && roots.includes(home)) result.set(id, 'shared');
+      continue;
+    }
+    if (home && !roots.includes(home)) result.set(id, 'friend-pages');
+    else if (roots.length > 1) result.set(id, entryPart(id, ctx));
     else result.set(id, chunkOf(home as string));
   }
   return result;

@@ -118,4 +118,33 @@ describe('the start script and the first loads', () => {
       );
     },
   );
+
+  it.each([
+    [
+      'the first picture the page would show',
+      { success: true, data: ['', 'javascript:alert(1)', 'https://oss.example/b1.jpg', '/b2.jpg'] },
+      ['https://oss.example/b1.jpg'],
+    ],
+    ['an own-origin address', { success: true, data: [7, '/b2.jpg'] }, ['/b2.jpg']],
+    ['no picture', { success: true, data: [] }, []],
+    ['a refusal', { success: false, data: ['https://oss.example/b1.jpg'] }, []],
+  ])('preloads the banner picture the home page shows first: %s', async (_case, body, preloaded) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (address: string) =>
+        address.includes('/home/banner/list') ? new Response(JSON.stringify(body)) : new Response('{}'),
+      ),
+    );
+    window.location.hash = '#/';
+    new Function(startRequestsScript(''))();
+    const pictures = () =>
+      [...document.head.querySelectorAll('link[as="image"]')].map((link) => [
+        link.getAttribute('href'),
+        link.getAttribute('rel'),
+        link.getAttribute('fetchpriority'),
+      ]);
+    if (preloaded.length > 0) await vi.waitFor(() => expect(pictures().length).toBeGreaterThan(0));
+    else await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pictures()).toEqual(preloaded.map((href) => [href, 'preload', 'high']));
+  });
 });

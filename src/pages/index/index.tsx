@@ -1,4 +1,3 @@
-import TabBar from 'antd-mobile/es/components/tab-bar';
 import { inject, observer } from 'mobx-react';
 import { Component } from 'react';
 import CustomServiceModal from '../../components/CustomServiceModal';
@@ -105,17 +104,27 @@ class Home extends Component<Props, State> {
         <Contract isShow={currentTab === 0} />
         <User isShow={currentTab === 1} openContact={this.openContact} shown={this.state.shown} />
         <div className="home-tab-bar">
-          <TabBar activeKey={String(currentTab)} onChange={(key) => changeCurrentTab?.(Number(key))}>
-            {TABS.map((tab) => (
-              <TabBar.Item
-                key={tab.key}
-                title={tab.title}
-                icon={(active: boolean) => (
-                  <i className={`iconfont ${tab.icon}`} style={{ color: active ? '#00863C' : '#CDCDCD' }} />
-                )}
-              />
-            ))}
-          </TabBar>
+          {/* Two plain buttons: the toolkit's tab bar brought a dozen helper modules to the start. */}
+          <div className="home-tab-bar-wrap" role="tablist">
+            {TABS.map((tab, index) => {
+              const active = index === currentTab;
+              return (
+                <button
+                  key={tab.key}
+                  type="button"
+                  role="tab"
+                  aria-selected={active}
+                  className={`home-tab-bar-item${active ? ' is-active' : ''}`}
+                  onClick={() => changeCurrentTab?.(index)}
+                >
+                  <span className="home-tab-bar-icon">
+                    <i className={`iconfont ${tab.icon}`} style={{ color: active ? '#00863C' : '#CDCDCD' }} />
+                  </span>
+                  <span className="home-tab-bar-title">{tab.title}</span>
+                </button>
+              );
+            })}
+          </div>
         </div>
         {envelopeStore?.isStart && (
           <CampaignModal isOpen={this.state.isOpen} onConfirm={this.onConfirm} onCancel={this.onCancel} />

@@ -42,7 +42,14 @@ export default function ContractProjectItem({ projectInfo }: { projectInfo: Feat
         if (url) navigateTo(url);
       }}
     >
-      <img className="project-card-picture" src={pictureOf(projectInfo)} alt="" />
+      {/* Asked for once the first screen is painted: the banner above is the picture it waits for. */}
+      <img
+        className="project-card-picture"
+        src={pictureOf(projectInfo)}
+        alt=""
+        loading="lazy"
+        decoding="async"
+      />
       <span className="project-card-name">{projectInfo.projectName ?? '暂无精选产品'}</span>
       <span className="project-card-money">
         <span className="project-card-figure">

@@ -26,7 +26,7 @@ function stores(faq: { question: string; answer: string }[] = []) {
     bankStore: { getBankList: noted('getBankList') },
     commonProblemStore: { initLoadByType: noted('initLoadByType'), getListByType: vi.fn(() => faq) },
     mainPageNewsList: { list: [], initLoad: noted('initLoad') },
-    envelopeStore: { isStart: false },
+    envelopeStore: { isStart: false, startChecked: true } as { isStart: boolean; startChecked: boolean },
   };
 }
 
@@ -89,6 +89,25 @@ describe('the main tab', () => {
     expect(screen.queryByText('聊聊新能源')).toBeNull();
     expect(screen.queryByText('常见问题')).toBeNull();
   });
+
+  it.each([
+    ['unknown', { startChecked: false, isStart: false }, 1, 0],
+    ['known, inside the window', { startChecked: true, isStart: true }, 0, 1],
+    ['known, outside the window', { startChecked: true, isStart: false }, 0, 0],
+  ])(
+    'campaign state %s: the blocks show all the same; only the banner (or its room) follows it',
+    async (_, campaign, room, banner) => {
+      const registry = stores([{ question: '问题1', answer: '答案1' }]);
+      registry.envelopeStore = campaign;
+      registry.mainPageNewsList.list = [{ id: 'n1', title: '新闻一' }] as never;
+      await mount(registry);
+      expect(screen.getByText('精选产品')).toBeTruthy();
+      expect(screen.getByText('聊聊新能源')).toBeTruthy();
+      expect(screen.getByText('常见问题')).toBeTruthy();
+      expect(document.querySelectorAll('.main-envelope-room')).toHaveLength(room);
+      expect(screen.queryAllByAltText('红包活动')).toHaveLength(banner);
+    },
+  );
 
   it('puts only http(s) and own-origin banner addresses into pictures', async () => {
     const registry = stores();

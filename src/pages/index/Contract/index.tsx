@@ -17,6 +17,7 @@ import ContractProjectItem from './ContractProjectItem';
 import { faqEntries } from './faq';
 import LazyFaq from './LazyFaq';
 import NavigateMenu from './NavigateMenu';
+import NoticeText from './NoticeText';
 import './index.css';
 import { isSignedIn } from '../../../services/session';
 import { pictureAddress } from '../../../utils/pictureAddress';
@@ -150,11 +151,28 @@ class Contract extends Component<Props, State> {
     );
   }
 
+  /**
+   * Only the campaign banner waits for the campaign state. Until that is known its room is held
+   * (the blocks below show meanwhile): inside the campaign window the banner fills the room, so the
+   * blocks under it never move when it comes.
+   */
+  renderCampaignBanner() {
+    const { envelopeStore } = this.props;
+    if (envelopeStore && !envelopeStore.startChecked) {
+      return <div className="main-envelope-banner main-envelope-room" aria-hidden />;
+    }
+    if (!envelopeStore?.isStart) return null;
+    return (
+      <button type="button" className="main-envelope-banner tappable" onClick={this.navToActivity}>
+        <img src={envelopeBanner} alt="红包活动" width={750} height={200} />
+      </button>
+    );
+  }
+
   render() {
-    const { isShow, contractStore, hotProjectStore, mainPageNewsList, envelopeStore } = this.props;
+    const { isShow, contractStore, hotProjectStore, mainPageNewsList } = this.props;
     const notice = contractStore?.messageNotice;
     const news = mainPageNewsList?.list ?? [];
-    const campaignKnown = envelopeStore?.startChecked ?? true;
     return (
       <div
         id="page-main"
@@ -165,9 +183,7 @@ class Contract extends Component<Props, State> {
         {this.renderBanner()}
         <div className="main-notice">
           <img className="main-notice-label" src={noticeLabel} alt="公告" />
-          <button type="button" className="main-notice-text tappable-text" onClick={this.toBusiness}>
-            {`| ${notice || '暂无公告'}`}
-          </button>
+          <NoticeText text={`| ${notice || '暂无公告'}`} onTap={this.toBusiness} />
         </div>
         {this.state.loadFailed && (
           <p className="home-load-failed" role="alert">
@@ -175,36 +191,27 @@ class Contract extends Component<Props, State> {
           </p>
         )}
         <NavigateMenu />
-        {/* What follows the campaign banner waits for the campaign state, so the banner never pushes it down. */}
-        {campaignKnown && (
-          <>
-            {envelopeStore?.isStart && (
-              <button type="button" className="main-envelope-banner tappable" onClick={this.navToActivity}>
-                <img src={envelopeBanner} alt="红包活动" width={750} height={200} />
+        {this.renderCampaignBanner()}
+        <section className="home-block">
+          <div className="home-block-title">
+            <h2>精选产品</h2>
+          </div>
+          <ContractProjectItem projectInfo={hotProjectStore?.detail ?? {}} />
+        </section>
+        {news.length > 0 && (
+          <section className="home-block">
+            <div className="home-block-title">
+              <h2>聊聊新能源</h2>
+              <button type="button" className="home-more tappable-text" onClick={this.navToNewsList}>
+                更多 <i className="iconfont icon-youjiantou" />
               </button>
-            )}
-            <section className="home-block">
-              <div className="home-block-title">
-                <h2>精选产品</h2>
-              </div>
-              <ContractProjectItem projectInfo={hotProjectStore?.detail ?? {}} />
-            </section>
-            {news.length > 0 && (
-              <section className="home-block">
-                <div className="home-block-title">
-                  <h2>聊聊新能源</h2>
-                  <button type="button" className="home-more tappable-text" onClick={this.navToNewsList}>
-                    更多 <i className="iconfont icon-youjiantou" />
-                  </button>
-                </div>
-                {news.map((item) => (
-                  <NewsListItem key={item.id} item={item} />
-                ))}
-              </section>
-            )}
-            {this.renderFaq()}
-          </>
+            </div>
+            {news.map((item) => (
+              <NewsListItem key={item.id} item={item} />
+            ))}
+          </section>
         )}
+        {this.renderFaq()}
       </div>
     );
   }
