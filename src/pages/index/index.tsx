@@ -114,7 +114,7 @@ class Home extends Component<Props, State> {
                   type="button"
                   role="tab"
                   aria-selected={active}
-                  className={`home-tab-bar-item${active ? ' is-active' : ''}`}
+                  className={`home-tab-bar-item tappable-text${active ? ' is-active' : ''}`}
                   onClick={() => changeCurrentTab?.(index)}
                 >
                   <span className="home-tab-bar-icon">
