@@ -1,18 +1,10 @@
 /** The agreement documents of a purchase, the subscription agreement page, and the coupon package. */
 import type { Page } from '@playwright/test';
-import { closeCampaignModal, expect, openRoute, test, visiblePage } from './fixtures';
+import { closeCampaignModal, expect, openRoute, pushRoute, test, visiblePage } from './fixtures';
 
 const LIST = '/pages/AgreementList/index';
 const WEBPAGE = '/pages/Webpage/index';
 const INVEST = '/pages/InvestExtraInfo/index';
-
-async function push(page: Page, route: string) {
-  await page.evaluate((to) => {
-    location.hash = `#${to}`;
-  }, route);
-  await expect(visiblePage(page)).toHaveAttribute('data-path', route.split('?')[0]);
-  return visiblePage(page);
-}
 
 /** Taps a row of the list and reads the viewer's title and document address. */
 async function openRow(page: Page, title: string) {
@@ -45,7 +37,7 @@ test.describe('agreements of a lot, signed in', () => {
   test('every row opens its document, each under its own title', async ({ page }, testInfo) => {
     await openRoute(page);
     await closeCampaignModal(page);
-    const list = await push(page, `${LIST}?projectId=P1&productId=TR2`);
+    const list = await pushRoute(page, `${LIST}?projectId=P1&productId=TR2`);
     await expect(list.locator('.agreement-row')).toHaveText([
       '转让协议',
       '用户注册协议',

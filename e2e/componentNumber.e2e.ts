@@ -1,18 +1,18 @@
 /** Component numbers paged to their end, and repair reports with and without their fields. */
 import type { Locator, Page } from '@playwright/test';
-import { closeCampaignModal, expect, openRoute, recordShownTexts, test, visiblePage } from './fixtures';
+import {
+  closeCampaignModal,
+  expect,
+  openRoute,
+  pushRoute,
+  recordShownTexts,
+  test,
+  visiblePage,
+} from './fixtures';
 
 const SHOP = '/quenby-shop/app';
 const COMPONENTS = `${SHOP}/product/component/list`;
 const NUMBERS = '/pages/ComponentNumber/index';
-
-async function push(page: Page, route: string) {
-  await page.evaluate((to) => {
-    location.hash = `#${to}`;
-  }, route);
-  await expect(visiblePage(page)).toHaveAttribute('data-path', route.split('?')[0]);
-  return visiblePage(page);
-}
 
 /** Scrolls the page's body to its end (or `by` pixels up from where it is). */
 function scrollBody(list: Locator, by?: number) {
@@ -37,11 +37,11 @@ test('component numbers of a project on sale: pages of 20, 20 and 5, each asked 
 }, testInfo) => {
   await openRoute(page);
   await closeCampaignModal(page);
-  const detail = await push(page, '/pages/NewProjectDetail/index?projectId=P1&productId=PR1');
+  const detail = await pushRoute(page, '/pages/NewProjectDetail/index?projectId=P1&productId=PR1');
   await expect(detail.getByText('马上购买')).toBeVisible();
   await expect.poll(() => pagesAsked(sandbox)).toEqual(['1']);
 
-  const list = await push(page, `${NUMBERS}?productId=PR1&type=new`);
+  const list = await pushRoute(page, `${NUMBERS}?productId=PR1&type=new`);
   const rows = list.locator('.component-number-item');
   await expect(rows).toHaveCount(20);
   await expect(rows.first()).toHaveText('组件编号PR1-0001');
@@ -74,9 +74,9 @@ test('a failed further page says nothing, keeps the rows and is asked again at t
 }) => {
   await openRoute(page);
   await closeCampaignModal(page);
-  await push(page, '/pages/NewProjectDetail/index?projectId=P1&productId=PR1');
+  await pushRoute(page, '/pages/NewProjectDetail/index?projectId=P1&productId=PR1');
   await expect.poll(() => pagesAsked(sandbox)).toEqual(['1']);
-  const list = await push(page, `${NUMBERS}?productId=PR1&type=new`);
+  const list = await pushRoute(page, `${NUMBERS}?productId=PR1&type=new`);
   const rows = list.locator('.component-number-item');
   await expect(rows).toHaveCount(20);
 

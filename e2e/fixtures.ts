@@ -106,6 +106,26 @@ export async function signInOnLoginPage(page: Page) {
   await login.getByRole('button', { name: '登录', exact: true }).click();
 }
 
+/** Signs in as `phone` on the sign-in page shown now (the sandbox's code, no code request), back home. */
+export async function signInAs(page: Page, phone: string) {
+  const login = visiblePage(page);
+  await expect(login).toHaveAttribute('data-path', LOGIN_ROUTE);
+  await login.getByPlaceholder('请填写手机号').fill(phone);
+  await login.getByPlaceholder('请填写短信验证码').fill('123456');
+  await login.getByText('我已同意').click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(visiblePage(page)).toHaveAttribute('data-path', '/pages/index/index');
+}
+
+/** Opens `route` above the page shown, as a typed address would, and hands back its element. */
+export async function pushRoute(page: Page, route: string) {
+  await page.evaluate((to) => {
+    location.hash = `#${to}`;
+  }, route);
+  await expect(visiblePage(page)).toHaveAttribute('data-path', route.split('?')[0]);
+  return visiblePage(page);
+}
+
 /** The user U1 of the sandbox is signed in before the app starts (the token stands in storage). */
 export async function signedInAtStart(context: BrowserContext) {
   await context.addInitScript(() => {

@@ -5,6 +5,7 @@ import {
   dialogOpened,
   expect,
   openRoute,
+  pushRoute,
   signedInAtStart,
   test,
   visiblePage,
@@ -15,14 +16,6 @@ const MY_TRANSFERS = '/pages/MyTransferList/index';
 const DETAIL = '/pages/NewProjectDetail/index';
 const ORDER = '/pages/SubmitOrder/index';
 const SHOP = '/quenby-shop/app';
-
-async function push(page: Page, route: string) {
-  await page.evaluate((to) => {
-    location.hash = `#${to}`;
-  }, route);
-  await expect(visiblePage(page)).toHaveAttribute('data-path', route.split('?')[0]);
-  return visiblePage(page);
-}
 
 /** Back with the browser's button: the open dialog's page is popped. */
 async function backTo(page: Page, route: string) {
@@ -42,7 +35,7 @@ test('"取消转让" open, then back: no question over the home page, and no can
 }, testInfo) => {
   await openRoute(page);
   await closeCampaignModal(page);
-  const transfers = await push(page, MY_TRANSFERS);
+  const transfers = await pushRoute(page, MY_TRANSFERS);
   await transfers.getByRole('button', { name: '取消转让' }).first().click();
   const question = page.getByRole('dialog').filter({ hasText: '确定要取消这笔转让吗？' });
   await expect(question.getByRole('button', { name: '再想想' })).toBeVisible();
@@ -53,7 +46,7 @@ test('"取消转让" open, then back: no question over the home page, and no can
   await backTo(page, HOME);
   await page.screenshot({ path: testInfo.outputPath('home-after-back.png') });
   // Opened again, the page asks afresh and its lot is still on offer.
-  const again = await push(page, MY_TRANSFERS);
+  const again = await pushRoute(page, MY_TRANSFERS);
   await expect(again.getByRole('button', { name: '取消转让' }).first()).toBeVisible();
   await expect(again.getByRole('dialog')).toHaveCount(0);
   expect(await sandbox.requests(`${SHOP}/transferPlant/cancel`)).toEqual([]);
@@ -65,7 +58,7 @@ test('the download question of the payment sheet, then back: gone with the order
 }) => {
   await openRoute(page);
   await closeCampaignModal(page);
-  const detail = await push(page, `${DETAIL}?projectId=P1&productId=PR1`);
+  const detail = await pushRoute(page, `${DETAIL}?projectId=P1&productId=PR1`);
   await detail.getByRole('button', { name: '马上购买' }).click();
   const order = visiblePage(page);
   await expect(order).toHaveAttribute('data-path', ORDER);

@@ -5,27 +5,18 @@ import {
   openRoute,
   recordShownTexts,
   shellCalls,
+  signInAs,
   test,
   visiblePage,
 } from './fixtures';
 
 const HOME = '/pages/index/index';
-const LOGIN = '/pages/Login/index';
 const PERSONAL = '/pages/PersonalInfo/index';
 const NICKNAME = '/pages/PersonalNickname/index';
 const UPLOAD = '/upload/public';
 const UPDATE_PROFILE = '/resource/user/updateUserInfo';
 
 /** Signs in on the sign-in page shown now with the sandbox's code. */
-async function signInAs(page: Page, phone: string) {
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('data-path', LOGIN);
-  await login.getByPlaceholder('请填写手机号').fill(phone);
-  await login.getByPlaceholder('请填写短信验证码').fill('123456');
-  await login.getByText('我已同意').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(visiblePage(page)).toHaveAttribute('data-path', HOME);
-}
 
 /** Home, "我的" tab, signed in as `phone`. */
 async function userTabSignedIn(page: Page, phone = '13800000001') {

@@ -1,6 +1,14 @@
 /** Purchase records and the payment result page, in the fake phone shell and a plain browser. */
 import type { BrowserContext, Page } from '@playwright/test';
-import { closeCampaignModal, expect, openRoute, type Sandbox, test, visiblePage } from './fixtures';
+import {
+  closeCampaignModal,
+  expect,
+  openRoute,
+  pushRoute,
+  type Sandbox,
+  test,
+  visiblePage,
+} from './fixtures';
 
 const HOME = '/pages/index/index';
 const RECORDS = '/pages/PurchaseRecord/index';
@@ -19,16 +27,7 @@ function signedIn(context: BrowserContext, token = 'tok-u1') {
 async function pushFromHome(page: Page, route: string) {
   await openRoute(page);
   await closeCampaignModal(page);
-  return push(page, route);
-}
-
-async function push(page: Page, route: string) {
-  const path = route.split('?')[0];
-  await page.evaluate((to) => {
-    location.hash = `#${to}`;
-  }, route);
-  await expect(visiblePage(page)).toHaveAttribute('data-path', path);
-  return visiblePage(page);
+  return pushRoute(page, route);
 }
 
 /** A one-finger pull down through the browser's own input pipeline. */
@@ -169,7 +168,7 @@ test.describe('in a plain phone browser', () => {
   }, testInfo) => {
     await signedIn(context);
     await pushFromHome(page, '/pages/CardPackage/index');
-    const result = await push(page, FINISH_PAY);
+    const result = await pushRoute(page, FINISH_PAY);
     await expect(result.getByText('支付成功')).toBeVisible();
     await expect(result.getByText('为了您能够及时收到发电收入，请您尽快绑定银行卡!')).toBeVisible();
     await expect(result.getByRole('button', { name: '返回', exact: true })).toHaveCount(1);
@@ -178,12 +177,12 @@ test.describe('in a plain phone browser', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-path', HOME);
     await expect(page.locator('.page-stack-item')).toHaveCount(1);
 
-    await push(page, RECORDS);
-    const fromRecords = await push(page, `${FINISH_PAY}?source=PurchaseRecord`);
+    await pushRoute(page, RECORDS);
+    const fromRecords = await pushRoute(page, `${FINISH_PAY}?source=PurchaseRecord`);
     await fromRecords.getByRole('button', { name: '返回' }).tap();
     await expect(visiblePage(page)).toHaveAttribute('data-path', RECORDS);
 
-    const again = await push(page, `${FINISH_PAY}?source=purchaseRecord`);
+    const again = await pushRoute(page, `${FINISH_PAY}?source=purchaseRecord`);
     await again.getByRole('button', { name: '马上绑卡' }).tap();
     await expect(visiblePage(page)).toHaveAttribute('data-path', '/pages/BankCardPage/AddBankCard/index');
     expect(new URL(page.url()).hash).toBe('#/pages/BankCardPage/AddBankCard/index?source=finishPay');

@@ -3,7 +3,7 @@
  * neither on screen nor in a request (the sandbox's request log names the token of each request).
  */
 import type { BrowserContext, Page } from '@playwright/test';
-import { closeCampaignModal, expect, openRoute, type Sandbox, test, visiblePage } from './fixtures';
+import { closeCampaignModal, expect, openRoute, type Sandbox, signInAs, test, visiblePage } from './fixtures';
 
 const SHOP = '/quenby-shop/app';
 const BANK_CARDS = `${SHOP}/user/bankCard/list`;
@@ -18,7 +18,6 @@ const UPLOAD = '/upload/public';
 const UPDATE_PROFILE = '/resource/user/updateUserInfo';
 
 const HOME = '/pages/index/index';
-const LOGIN = '/pages/Login/index';
 const WALLET = '/pages/MyIncome/index';
 const WITHDRAW_PAGE = '/pages/ReflectMoney/index';
 const RELOGIN = '登录已失效，请您重新登录';
@@ -75,16 +74,6 @@ async function reloginToastStood(page: Page) {
   const relogin = shown.find((entry) => entry.text === RELOGIN)!;
   expect(relogin.to! - relogin.from).toBeGreaterThanOrEqual(2900);
   expect(shown.filter((entry) => entry.text.includes(AUTH_FAILED))).toEqual([]);
-}
-
-async function signInAs(page: Page, phone: string) {
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('data-path', LOGIN);
-  await login.getByPlaceholder('请填写手机号').fill(phone);
-  await login.getByPlaceholder('请填写短信验证码').fill('123456');
-  await login.getByText('我已同意').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(visiblePage(page)).toHaveAttribute('data-path', HOME);
 }
 
 const userTab = (page: Page) => page.locator('#page-user');
