@@ -7,9 +7,14 @@ import './index.css';
  * slow line counts beside the real downloads of the start. Same drawing, same box.
  */
 
-/** Ids of a drawing's gradients made its own, so that two drawings in one page never share one. */
-export function ownIds(markup: string, prefix: string): string {
+/**
+ * A drawing made ready for the page: its ids made its own, so that two drawings never share a
+ * gradient, and its title left out (a title in the page is text of its own; the picture's label,
+ * if it has one, goes on its box).
+ */
+export function inlineDrawing(markup: string, prefix: string): string {
   return markup
+    .replace(/<title>[^<]*<\/title>\s*/g, '')
     .replace(/\sid="([^"]+)"/g, ` id="${prefix}-$1"`)
     .replace(/url\(#([^)]+)\)/g, `url(#${prefix}-$1)`)
     .replace(/href="#([^"]+)"/g, `href="#${prefix}-$1"`);

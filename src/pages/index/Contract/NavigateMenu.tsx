@@ -1,5 +1,5 @@
 import { inject, observer } from 'mobx-react';
-import { InlinePicture, ownIds } from '../../../components/InlinePicture';
+import { InlinePicture, inlineDrawing } from '../../../components/InlinePicture';
 import { navigateTo } from '../../../platform/navigation';
 import brandEnterDrawing from '../../../static/images/brandEnter.svg?raw';
 import houseEnterDrawing from '../../../static/images/houseEnter.svg?raw';
@@ -8,10 +8,10 @@ import powerHouseDrawing from '../../../static/images/powerHouse.svg?raw';
 import type { StoreRegistry } from '../../../stores/registry';
 import { projectDetailUrl } from './ContractProjectItem';
 
-const powerHouse = ownIds(powerHouseDrawing, 'menu-power');
-const brandEnter = ownIds(brandEnterDrawing, 'menu-brand');
-const houseEnter = ownIds(houseEnterDrawing, 'menu-house');
-const operatorEnter = ownIds(operatorEnterDrawing, 'menu-operator');
+const powerHouse = inlineDrawing(powerHouseDrawing, 'menu-power');
+const brandEnter = inlineDrawing(brandEnterDrawing, 'menu-brand');
+const houseEnter = inlineDrawing(houseEnterDrawing, 'menu-house');
+const operatorEnter = inlineDrawing(operatorEnterDrawing, 'menu-operator');
 
 interface Props {
   hotProjectStore?: StoreRegistry['hotProjectStore'];

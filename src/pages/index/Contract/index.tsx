@@ -1,6 +1,6 @@
 import { inject, observer } from 'mobx-react';
 import { Component } from 'react';
-import { Glyph, InlinePicture, ownIds } from '../../../components/InlinePicture';
+import { Glyph, InlinePicture, inlineDrawing } from '../../../components/InlinePicture';
 import NewsListItem from '../../../components/NewsListItem';
 import { ProblemType } from '../../../config/constants';
 import { showModal } from '../../../platform/modal';
@@ -24,8 +24,8 @@ import './index.css';
 import { isSignedIn } from '../../../services/session';
 import { pictureAddress } from '../../../utils/pictureAddress';
 
-const NOTICE_LABEL = ownIds(noticeLabelDrawing, 'notice-label');
-const ENVELOPE_BANNER = ownIds(envelopeBannerDrawing, 'envelope-banner');
+const NOTICE_LABEL = inlineDrawing(noticeLabelDrawing, 'notice-label');
+const ENVELOPE_BANNER = inlineDrawing(envelopeBannerDrawing, 'envelope-banner');
 
 type Stores = Pick<
   StoreRegistry,
