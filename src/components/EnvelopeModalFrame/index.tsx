@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { usePageHost } from '../../platform/pageHost';
+import { Glyph } from '../InlinePicture';
 import '../../static/fonts/iconfont.css';
 import './index.css';
 
@@ -37,7 +38,7 @@ export default function EnvelopeModalFrame({
         </button>
       </div>
       <button type="button" className="env-modal-close" aria-label="关闭" onClick={onCancel}>
-        <i className="iconfont icon-guanbi" />
+        <Glyph name="icon-guanbi" />
       </button>
     </div>,
     host,

@@ -1,6 +1,7 @@
 import { inject, observer } from 'mobx-react';
 import { Component } from 'react';
 import CustomServiceModal from '../../components/CustomServiceModal';
+import { Glyph } from '../../components/InlinePicture';
 import { partCode, useLazyPart } from '../../components/LazyPart';
 import { showModal } from '../../platform/modal';
 import type { PageProps } from '../../platform/navigation';
@@ -118,7 +119,7 @@ class Home extends Component<Props, State> {
                   onClick={() => changeCurrentTab?.(index)}
                 >
                   <span className="home-tab-bar-icon">
-                    <i className={`iconfont ${tab.icon}`} style={{ color: active ? '#00863C' : '#CDCDCD' }} />
+                    <Glyph name={tab.icon} style={{ color: active ? '#00863C' : '#CDCDCD' }} />
                   </span>
                   <span className="home-tab-bar-title">{tab.title}</span>
                 </button>

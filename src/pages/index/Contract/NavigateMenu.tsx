@@ -1,11 +1,17 @@
 import { inject, observer } from 'mobx-react';
+import { InlinePicture, inlineDrawing } from '../../../components/InlinePicture';
 import { navigateTo } from '../../../platform/navigation';
-import brandEnter from '../../../static/images/brandEnter.svg';
-import houseEnter from '../../../static/images/houseEnter.svg?inline';
-import operatorEnter from '../../../static/images/operatorEnter.svg?inline';
-import powerHouse from '../../../static/images/powerHouse.svg?inline';
+import brandEnterDrawing from '../../../static/images/brandEnter.svg?raw';
+import houseEnterDrawing from '../../../static/images/houseEnter.svg?raw';
+import operatorEnterDrawing from '../../../static/images/operatorEnter.svg?raw';
+import powerHouseDrawing from '../../../static/images/powerHouse.svg?raw';
 import type { StoreRegistry } from '../../../stores/registry';
 import { projectDetailUrl } from './ContractProjectItem';
+
+const powerHouse = inlineDrawing(powerHouseDrawing, 'menu-power');
+const brandEnter = inlineDrawing(brandEnterDrawing, 'menu-brand');
+const houseEnter = inlineDrawing(houseEnterDrawing, 'menu-house');
+const operatorEnter = inlineDrawing(operatorEnterDrawing, 'menu-operator');
 
 interface Props {
   hotProjectStore?: StoreRegistry['hotProjectStore'];
@@ -44,7 +50,7 @@ function NavigateMenu({ hotProjectStore }: Props) {
             <span className="main-menu-title">{item.title}</span>
             <span className="main-menu-subtitle">{item.subtitle}</span>
           </span>
-          <img className="main-menu-picture" src={item.picture} alt="" />
+          <InlinePicture markup={item.picture} className="main-menu-picture" />
         </button>
       ))}
     </nav>

@@ -105,7 +105,7 @@ describe('the main tab', () => {
       expect(screen.getByText('聊聊新能源')).toBeTruthy();
       expect(screen.getByText('常见问题')).toBeTruthy();
       expect(document.querySelectorAll('.main-envelope-room')).toHaveLength(room);
-      expect(screen.queryAllByAltText('红包活动')).toHaveLength(banner);
+      expect(screen.queryAllByRole('img', { name: '红包活动' })).toHaveLength(banner);
     },
   );
 

@@ -1,13 +1,14 @@
 import { inject, observer } from 'mobx-react';
 import { Component } from 'react';
+import { Glyph, InlinePicture, inlineDrawing } from '../../../components/InlinePicture';
 import NewsListItem from '../../../components/NewsListItem';
 import { ProblemType } from '../../../config/constants';
 import { showModal } from '../../../platform/modal';
 import { navigateTo } from '../../../platform/navigation';
 import type { PullToRefreshHandle } from '../../../platform/pullToRefresh';
 import defaultBanner from '../../../static/images/defaultBanner.svg';
-import envelopeBanner from '../../../static/images/envelopeBanner.svg?inline';
-import noticeLabel from '../../../static/images/noticeLabel.svg';
+import envelopeBannerDrawing from '../../../static/images/envelopeBanner.svg?raw';
+import noticeLabelDrawing from '../../../static/images/noticeLabel.svg?raw';
 import type { StoreRegistry } from '../../../stores/registry';
 import { JEndPage, JStartPage, PageName } from '../../../utils/analytics';
 import { refreshPage } from '../../../utils/refreshPage';
@@ -18,9 +19,13 @@ import { faqEntries } from './faq';
 import LazyFaq from './LazyFaq';
 import NavigateMenu from './NavigateMenu';
 import NoticeText from './NoticeText';
+
 import './index.css';
 import { isSignedIn } from '../../../services/session';
 import { pictureAddress } from '../../../utils/pictureAddress';
+
+const NOTICE_LABEL = inlineDrawing(noticeLabelDrawing, 'notice-label');
+const ENVELOPE_BANNER = inlineDrawing(envelopeBannerDrawing, 'envelope-banner');
 
 type Stores = Pick<
   StoreRegistry,
@@ -143,7 +148,7 @@ class Contract extends Component<Props, State> {
         <div className="home-block-title">
           <h2>常见问题</h2>
           <button type="button" className="home-more tappable-text" onClick={this.navToProblem}>
-            更多 <i className="iconfont icon-youjiantou" />
+            更多 <Glyph name="icon-youjiantou" />
           </button>
         </div>
         <LazyFaq entries={entries} open={open} onToggle={() => this.handleClickAccordion(!open)} />
@@ -164,7 +169,7 @@ class Contract extends Component<Props, State> {
     if (!envelopeStore?.isStart) return null;
     return (
       <button type="button" className="main-envelope-banner tappable" onClick={this.navToActivity}>
-        <img src={envelopeBanner} alt="红包活动" width={750} height={200} />
+        <InlinePicture markup={ENVELOPE_BANNER} className="main-envelope-picture" label="红包活动" />
       </button>
     );
   }
@@ -182,7 +187,7 @@ class Contract extends Component<Props, State> {
       >
         {this.renderBanner()}
         <div className="main-notice">
-          <img className="main-notice-label" src={noticeLabel} alt="公告" />
+          <InlinePicture markup={NOTICE_LABEL} className="main-notice-label" label="公告" />
           <NoticeText text={`| ${notice || '暂无公告'}`} onTap={this.toBusiness} />
         </div>
         {this.state.loadFailed && (
@@ -203,7 +208,7 @@ class Contract extends Component<Props, State> {
             <div className="home-block-title">
               <h2>聊聊新能源</h2>
               <button type="button" className="home-more tappable-text" onClick={this.navToNewsList}>
-                更多 <i className="iconfont icon-youjiantou" />
+                更多 <Glyph name="icon-youjiantou" />
               </button>
             </div>
             {news.map((item) => (

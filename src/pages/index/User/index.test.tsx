@@ -55,6 +55,26 @@ afterEach(() => {
 });
 
 describe('the "我的" tab', () => {
+  it('hidden from the start: not drawn and without its logo until first shown; drawn (only hidden) after', async () => {
+    const registry = stores(false);
+    const tab = (isShow: boolean) => (
+      <Provider {...registry}>
+        <User isShow={isShow} openContact={() => undefined} />
+      </Provider>
+    );
+    const view = render(tab(false));
+    await act(async () => {});
+    const root = view.container.querySelector('#page-user') as HTMLElement;
+    expect(root.className).toBe('home-tab is-hidden is-unseen');
+    expect(screen.queryByAltText('Quenby')).toBeNull();
+    view.rerender(tab(true));
+    expect(root.className).toBe('home-tab');
+    expect(screen.getByAltText('Quenby')).toBeTruthy();
+    view.rerender(tab(false));
+    expect(root.className).toBe('home-tab is-hidden');
+    expect(screen.getByAltText('Quenby')).toBeTruthy();
+  });
+
   it('signed out: greets, loads nothing and polls nothing; a pull asks for nothing either', async () => {
     const registry = stores(false);
     await mount(registry);

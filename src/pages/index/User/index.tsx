@@ -36,11 +36,17 @@ type Load = Promise<{ success?: unknown } | undefined> | undefined;
 interface State {
   /** A load of the user's figures failed: the zeros shown are then not the user's holdings. */
   loadFailed: boolean;
+  /** The tab has been shown once: until then it is not drawn at all, and its pictures wait. */
+  seen: boolean;
 }
 
 /** The "我的" tab. */
 class User extends Component<Props, State> {
-  state: State = { loadFailed: false };
+  state: State = { loadFailed: false, seen: this.props.isShow };
+
+  static getDerivedStateFromProps(props: { isShow?: boolean }, state: State): Partial<State> | null {
+    return props.isShow && !state.seen ? { seen: true } : null;
+  }
 
   _interval: ReturnType<typeof setInterval> | undefined;
 
@@ -201,7 +207,7 @@ class User extends Component<Props, State> {
     return (
       <div
         id="page-user"
-        className={`home-tab${isShow ? '' : ' is-hidden'}`}
+        className={`home-tab${isShow ? '' : ' is-hidden'}${this.state.seen ? '' : ' is-unseen'}`}
         style={{ height: isShow ? '100%' : 0 }}
         aria-hidden={isShow ? undefined : true}
       >
@@ -236,7 +242,8 @@ class User extends Component<Props, State> {
           ))}
         </nav>
         <footer className="user-contact">
-          <img className="user-contact-logo" src={logo} alt="Quenby" />
+          {/* An image loads even where it is not drawn: the logo waits for the tab's first showing. */}
+          {this.state.seen && <img className="user-contact-logo" src={logo} alt="Quenby" />}
           <p>
             <i className="iconfont icon-youxiang" /> {ContactInfo.mailBox}
           </p>
