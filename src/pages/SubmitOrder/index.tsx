@@ -1,8 +1,8 @@
 import Collapse from 'antd-mobile/es/components/collapse';
 import Dialog from 'antd-mobile/es/components/dialog';
-import Stepper, { type StepperRef } from 'antd-mobile/es/components/stepper';
 import { inject, observer } from 'mobx-react';
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
+import CountStepper from '../../components/CountStepper';
 import SelectCouponModal from '../../components/CouponSelect';
 import PageWithHeader from '../../components/PageWithHeader';
 import PurchaseType from '../../components/PurchaseType';
@@ -83,9 +83,6 @@ function orderIdOf(answer: OrderAnswer): Id {
   return typeof id === 'string' || typeof id === 'number' ? id : '';
 }
 
-let pageCount = 0;
-const WRAPPER_ARIA = ['aria-valuenow', 'aria-valuemin', 'aria-valuemax', 'aria-label'] as const;
-
 /** The order page: the count, the price and estimates, the consent, and the order that opens the payment. */
 class SubmitOrder extends Component<Props, State> {
   static contextType = PageHostContext;
@@ -95,9 +92,6 @@ class SubmitOrder extends Component<Props, State> {
   private unmounted = false;
   /** "下单中，请稍候..." while an order is on its way; it leaves with the page. */
   private loading: LoadingMark | null = null;
-  private readonly stepper = createRef<StepperRef>();
-  private readonly countLabelId = `so-count-label-${++pageCount}`;
-  private wrapperAria: MutationObserver | null = null;
   private scrollFrame: number | null = null;
 
   constructor(props: Props) {
@@ -111,29 +105,9 @@ class SubmitOrder extends Component<Props, State> {
     };
   }
 
-  componentDidMount(): void {
-    const input = this.stepper.current?.nativeElement;
-    if (!input) return;
-    // The label belongs on the input itself, which the toolkit's stepper gives no label.
-    input.setAttribute('aria-labelledby', this.countLabelId);
-    // A count of whole blocks: the digit keyboard, not the toolkit's decimal one.
-    input.setAttribute('inputmode', 'numeric');
-    // The toolkit copies the input's spin-button values onto the field's wrapper too, where they
-    // mean nothing to a screen reader: they are taken off again whenever it writes them.
-    const wrapper = input.parentElement;
-    if (!wrapper || typeof MutationObserver === 'undefined') return;
-    const strip = () => {
-      for (const name of WRAPPER_ARIA) if (wrapper.hasAttribute(name)) wrapper.removeAttribute(name);
-    };
-    strip();
-    this.wrapperAria = new MutationObserver(strip);
-    this.wrapperAria.observe(wrapper, { attributes: true, attributeFilter: [...WRAPPER_ARIA] });
-  }
-
   componentWillUnmount(): void {
     this.unmounted = true;
     if (this.loading !== null) hideLoading(this.loading);
-    this.wrapperAria?.disconnect();
     if (this.scrollFrame !== null && typeof cancelAnimationFrame === 'function') {
       cancelAnimationFrame(this.scrollFrame);
     }
@@ -343,11 +317,9 @@ class SubmitOrder extends Component<Props, State> {
     const max = available.gt(0) ? Number(available.toString()) : 1;
     return (
       <div className="so-count">
-        <span className="so-count-label" id={this.countLabelId}>
-          购买数量
-        </span>
-        <Stepper
-          ref={this.stepper}
+        <CountStepper
+          label="购买数量"
+          labelClassName="so-count-label"
           className="so-stepper"
           min={min}
           max={max}
