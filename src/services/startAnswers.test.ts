@@ -31,6 +31,16 @@ describe('withStartAnswers', () => {
     expect((await shared.get('/banner')).data).toBe(3);
   });
 
+  it("hands a post's own token on: a payment report after another sign-in goes out with the payer's", async () => {
+    setStorageSync('access_token', 'tok-u2');
+    const fetch = vi.fn(
+      async (_address: RequestInfo | URL, _init?: RequestInit) => new Response('{"success":true}'),
+    );
+    const shared = withStartAnswers(createHttp({ fetch }));
+    await shared.post('/payment/finish', { outTradeNo: 'T1' }, { token: 'tok-u1' });
+    expect(fetch.mock.calls[0][0]).toBe('/payment/finish?access_token=tok-u1');
+  });
+
   it.each([
     ['other parameters', '/news', { page: 2, type: 1 }],
     ['another address', '/notice', undefined],

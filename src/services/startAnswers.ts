@@ -51,7 +51,8 @@ export function withStartAnswers(
       if (hit && hit.until >= Date.now()) return hit.answer as Promise<ResponseEnvelope<T>>;
       return client.get<T>(url, params);
     },
-    post: (url, params) => client.post(url, params),
+    // A request sent for one sign-in keeps its own token (a payment report after another sign-in).
+    post: (url, params, options) => client.post(url, params, options),
     keepAnswers(send) {
       keeping = true;
       try {
