@@ -142,9 +142,20 @@ test.describe('news list', () => {
     const main = await openFromHome(page);
     await expect(main.locator('.news-row')).toHaveCount(3);
     const cdp = await page.context().newCDPSession(page);
-    const nodes = async () => {
+    const count = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Memory.getDOMCounters')).nodes;
+    };
+    // A busy machine may still be tearing the last page down: read until two readings agree.
+    const nodes = async () => {
+      let last = await count();
+      for (let i = 0; i < 10; i += 1) {
+        await page.waitForTimeout(200);
+        const now = await count();
+        if (now === last) return now;
+        last = now;
+      }
+      return last;
     };
     const openAndClose = async (times: number) => {
       for (let i = 0; i < times; i += 1) {
