@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hideLoading, isLoadingShown, loadingText, showLoading } from './loading';
+import { hideLoading, isLoadingShown, showLoading } from './loading';
+
+const shownText = () => document.querySelector('.app-loading-text')?.textContent;
 
 afterEach(() => hideLoading());
 
@@ -8,7 +10,8 @@ describe('loading indicator marks', () => {
     const first = showLoading('提现中，请稍候...');
     const second = showLoading('加载中，请稍候...');
     hideLoading(first);
-    expect(loadingText()).toBe('加载中，请稍候...');
+    expect(isLoadingShown()).toBe(true);
+    expect(shownText()).toBe('加载中，请稍候...');
     hideLoading(second);
     expect(isLoadingShown()).toBe(false);
   });

@@ -43,7 +43,3 @@ export function hideLoading(mark?: LoadingMark): void {
 export function isLoadingShown(): boolean {
   return !!layer?.isConnected;
 }
-
-export function loadingText(): string {
-  return isLoadingShown() ? (layer?.querySelector('.app-loading-text')?.textContent ?? '') : '';
-}
