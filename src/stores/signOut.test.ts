@@ -152,3 +152,29 @@ describe('the re-login rule', () => {
     clearStorageSync();
   });
 });
+
+describe('a sign-in over another user', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    clearStorageSync();
+  });
+
+  it('empties the app\'s stores before the next user\'s first load, as "退出" does', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.stubGlobal(
+      'fetch',
+      async (input: string) =>
+        new Response(JSON.stringify(u1Answer({ method: 'GET', url: String(input), params: {} }))),
+    );
+    setStorageSync('access_token', 'tok-u1');
+    await loadEverything(storeRegistry);
+    expect(userDataOf(storeRegistry).cards).toBe(1);
+    setStorageSync('fileUrl', '/static-docs/agreement.html');
+
+    setStorageSync('access_token', 'tok-u2');
+
+    expect(userDataOf(storeRegistry)).toEqual(EMPTY);
+    // The new user's token stays; only the user's data went.
+    expect(getStorageSync('access_token')).toBe('tok-u2');
+  });
+});

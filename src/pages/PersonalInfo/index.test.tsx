@@ -195,7 +195,7 @@ describe('PersonalInfo', () => {
     localStorage.clear();
   });
 
-  it('"退出" clears every stored key, resets the stores it holds and goes back one page', () => {
+  it('"退出" clears every stored key and resets the stores it holds; the end of the user moves the page', () => {
     setStorageSync('access_token', 'tok-u1');
     setStorageSync('imagePageUrl', '/static-docs/about-us.png');
     const stores = mount();
@@ -204,6 +204,6 @@ describe('PersonalInfo', () => {
     expect(getStorageSync('imagePageUrl')).toBe('');
     for (const name of PER_USER_STORES) expect(stores[name].reset).toHaveBeenCalledTimes(1);
     expect(stores.envelopeStore.clearBlessingList).toHaveBeenCalledTimes(1);
-    expect(navigation.navigateBackOrHome).toHaveBeenCalledWith();
+    expect(navigation.navigateBackOrHome).not.toHaveBeenCalled();
   });
 });

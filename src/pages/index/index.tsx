@@ -3,7 +3,7 @@ import { Component } from 'react';
 import CustomServiceModal from '../../components/CustomServiceModal';
 import { Glyph } from '../../components/InlinePicture';
 import { partCode, useLazyPart } from '../../components/LazyPart';
-import { showModal } from '../../platform/modal';
+import { askToSignIn } from '../../components/signInQuestion';
 import type { PageProps } from '../../platform/navigation';
 import { navigateTo } from '../../platform/navigation';
 import type { StoreRegistry } from '../../stores/registry';
@@ -74,18 +74,16 @@ class Home extends Component<Props, State> {
     this.setState({ isOpen: false });
   };
 
-  navToActivity = async () => {
+  navToActivity = () => {
+    const toActivity = () => navigateTo('/pages/Envelope/Main/index');
     if (isSignedIn()) {
-      navigateTo('/pages/Envelope/Main/index');
+      toActivity();
       return;
     }
-    const { confirm } = await showModal({
-      title: '活动',
-      content: '参加该活动需要登录APP',
-      cancelText: '再等等',
-      confirmText: '去登录',
-    });
-    if (confirm) navigateTo('/pages/Login/index');
+    askToSignIn(
+      { title: '活动', content: '参加该活动需要登录APP', cancelText: '再等等', confirmText: '去登录' },
+      toActivity,
+    );
   };
 
   openContact = () => {
