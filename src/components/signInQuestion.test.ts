@@ -4,8 +4,7 @@ import { clearStorageSync, setStorageSync } from '../platform/storage';
 const answers: ((confirm: boolean) => void)[] = [];
 vi.mock('../platform/modal', () => ({
   showModal: vi.fn(
-    () =>
-      new Promise((resolve) => answers.push((confirm) => resolve({ confirm, cancel: !confirm }))),
+    () => new Promise((resolve) => answers.push((confirm) => resolve({ confirm, cancel: !confirm }))),
   ),
 }));
 vi.mock('../platform/navigation', () => ({ navigateTo: vi.fn(async () => undefined) }));
