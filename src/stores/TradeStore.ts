@@ -4,6 +4,7 @@ import { toFailure } from '../services/failure';
 import type { FailureRecord, HttpClient, Params, RequestOptions, ResponseEnvelope } from '../services/http';
 import { ShopPath } from '../services/shopApi';
 import { logger } from '../utils/logger';
+import { ActionGuard } from './action';
 import { Generation } from './generation';
 
 type Id = string | number;
@@ -27,6 +28,14 @@ const hasValue = (value: unknown): boolean => value !== undefined && value !== n
 
 export class TradeStore {
   orderInfo: OrderInfo = emptyOrderInfo();
+  /**
+   * One purchase at a time: held from "立即支付" (or a sheet's order) until the order has answered,
+   * and again from the payment sheet's pay tap until the payment's report has answered. While it
+   * is held, no second order or payment starts, whichever page asks.
+   */
+  readonly paymentGuard = new ActionGuard('上一笔支付正在处理中，请稍候');
+  /** One resale offer at a time. */
+  readonly offerGuard = new ActionGuard('转让正在提交中，请稍候');
 
   private readonly generation = new Generation();
 
@@ -137,6 +146,8 @@ export class TradeStore {
 
   reset(): void {
     this.generation.next();
+    this.paymentGuard.reset();
+    this.offerGuard.reset();
     this.orderInfo = emptyOrderInfo();
   }
 }

@@ -178,3 +178,23 @@ describe('a sign-in over another user', () => {
     expect(getStorageSync('access_token')).toBe('tok-u2');
   });
 });
+
+describe("the ended user's actions", () => {
+  it('release every guard of the per-user stores, so the next user is not held up by them', () => {
+    const stores = createStores(fakeHttp(u1Answer).client);
+    const guards = [
+      stores.myIncomeStore.withdrawGuard,
+      stores.bankStore.addCardGuard,
+      stores.myTransferListStore.cancelGuard,
+      stores.tradeStore.paymentGuard,
+      stores.tradeStore.offerGuard,
+      stores.envelopeStore.drawGuard,
+      stores.envelopeStore.moveGuard,
+      stores.envelopeStore.claimGuard,
+    ];
+    for (const guard of guards) guard.take();
+    expect(guards.every((guard) => guard.running)).toBe(true);
+    signOut(stores);
+    expect(guards.map((guard) => guard.running)).toEqual(guards.map(() => false));
+  });
+});
