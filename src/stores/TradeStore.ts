@@ -29,9 +29,11 @@ const hasValue = (value: unknown): boolean => value !== undefined && value !== n
 export class TradeStore {
   orderInfo: OrderInfo = emptyOrderInfo();
   /**
-   * One purchase at a time: held from "立即支付" (or a sheet's order) until the order has answered,
-   * and again from the payment sheet's pay tap until the payment's report has answered. While it
-   * is held, no second order or payment starts, whichever page asks.
+   * One purchase at a time: held from an order's tap (the order page's or a purchase sheet's) until
+   * the order has answered, and again from the payment sheet's pay tap until the payment's report
+   * has answered or the payment ended without one. While it is held, no second order or payment
+   * starts, whichever page asks. Only the end of the user releases it early (`endUser`): a page of
+   * the purchase that closes empties the order record, not the actions on their way.
    */
   readonly paymentGuard = new ActionGuard('上一笔支付正在处理中，请稍候');
   /** One resale offer at a time. */
@@ -51,6 +53,7 @@ export class TradeStore {
       updateOrderInfo: action.bound,
       selectOrder: action.bound,
       reset: action.bound,
+      endUser: action.bound,
     });
   }
 
@@ -144,10 +147,16 @@ export class TradeStore {
     this.orderInfo = { ...this.orderInfo, orderId: hasValue(orderId) ? (orderId as Id) : '' };
   }
 
+  /** The order record empties; late answers of orders and payments no longer write it. */
   reset(): void {
     this.generation.next();
+    this.orderInfo = emptyOrderInfo();
+  }
+
+  /** The end of a user: the record empties and the actions on their way hold nobody up. */
+  endUser(): void {
+    this.reset();
     this.paymentGuard.reset();
     this.offerGuard.reset();
-    this.orderInfo = emptyOrderInfo();
   }
 }

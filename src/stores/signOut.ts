@@ -33,8 +33,9 @@ export function resetUserStores(stores: Partial<PerUserStores>): void {
   stores.userStore?.reset();
   stores.envelopeStore?.reset();
   stores.envelopeStore?.clearBlessingList();
+  stores.tradeStore?.endUser();
   for (const name of PER_USER_STORES) {
-    if (name === 'userStore' || name === 'envelopeStore') continue;
+    if (name === 'userStore' || name === 'envelopeStore' || name === 'tradeStore') continue;
     stores[name]?.reset();
   }
 }

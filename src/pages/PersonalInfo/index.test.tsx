@@ -43,7 +43,10 @@ function userStore(basic = { nickName: '光伏达人', avatar: '/oss/u1.png', us
 function mount(user = userStore()) {
   const others = Object.fromEntries(PER_USER_STORES.map((name) => [name, { reset: vi.fn() }]));
   const envelopeStore = { reset: vi.fn(), clearBlessingList: vi.fn() };
-  const registry = { ...others, userStore: user, envelopeStore };
+  // The end of a user empties the trade store's record and releases its actions.
+  const tradeReset = vi.fn();
+  const tradeStore = { reset: tradeReset, endUser: vi.fn(() => tradeReset()) };
+  const registry = { ...others, userStore: user, envelopeStore, tradeStore };
   render(
     <Provider {...registry}>
       <PersonalInfo query={{}} />
