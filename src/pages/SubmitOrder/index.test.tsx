@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Provider } from 'mobx-react';
-import type { ComponentType } from 'react';
+import { type ComponentType, createRef, type Ref } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageProps } from '../../platform/navigation';
 import { clearStorageSync, setStorageSync } from '../../platform/storage';
 import { ok, refuse } from '../../services/fakeHttp';
+import { ActionGuard } from '../../stores/action';
 import { BuyPopupStore } from '../../stores/BuyPopupStore';
 import InjectedSubmitOrder from './index';
 
@@ -42,7 +43,7 @@ vi.mock('../../components/PurchaseType', () => ({
   },
 }));
 
-const SubmitOrder = InjectedSubmitOrder as unknown as ComponentType<PageProps>;
+const SubmitOrder = InjectedSubmitOrder as unknown as ComponentType<PageProps & { ref?: Ref<unknown> }>;
 
 const PROJECT = {
   projectName: '阳光农业电站',
@@ -69,7 +70,17 @@ function detailStore(project: object = PROJECT, product: object = PRODUCT) {
   });
 }
 
-function mount({ type, count }: { type?: string; count?: number } = {}) {
+const BUSY = '上一笔支付正在处理中，请稍候';
+
+function mount({
+  type,
+  count,
+  paymentGuard = new ActionGuard(BUSY),
+}: {
+  type?: string;
+  count?: number;
+  paymentGuard?: ActionGuard;
+} = {}) {
   const buyPopupStore = new BuyPopupStore();
   if (count !== undefined) buyPopupStore.updateCount(count);
   const stores = {
@@ -77,6 +88,7 @@ function mount({ type, count }: { type?: string; count?: number } = {}) {
       buyProject: vi.fn(async (_: object): Promise<Record<string, unknown>> => ok({ id: 9 })),
       buyTransfer: vi.fn(async (_: object): Promise<Record<string, unknown>> => ok({ id: 10 })),
       reset: vi.fn(),
+      paymentGuard,
     },
     buyPopupStore,
     newProjectDetailStore: detailStore(),
@@ -85,12 +97,14 @@ function mount({ type, count }: { type?: string; count?: number } = {}) {
       { ...PRODUCT, productId: 'TR1', availableShare: 5 },
     ),
   };
+  // The router reaches the page's lifecycle through its ref.
+  const lifecycle = createRef<{ componentDidHide(): void }>();
   const view = render(
     <Provider {...stores}>
-      <SubmitOrder query={type === undefined ? {} : { type }} />
+      <SubmitOrder ref={lifecycle} query={type === undefined ? {} : { type }} />
     </Provider>,
   );
-  return { ...view, ...stores };
+  return { ...view, ...stores, lifecycle };
 }
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -342,9 +356,41 @@ describe('SubmitOrder: placing the order', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(tradeStore.buyProject).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([BUSY]);
     await act(async () => answer(ok({ id: 9 })));
     await submit();
     expect(tradeStore.buyProject).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an order of the page closed before', 'new'],
+    ['a payment on its way', 'transfer'],
+  ])('while %s holds the store\'s guard, "提交订单" says so and sends nothing', async (_, type) => {
+    const paymentGuard = new ActionGuard(BUSY);
+    const release = paymentGuard.take();
+    const { tradeStore } = mount({ type, count: 1, paymentGuard });
+    agree();
+    await submit();
+    expect(toasts).toEqual([BUSY]);
+    expect(tradeStore.buyProject).not.toHaveBeenCalled();
+    expect(tradeStore.buyTransfer).not.toHaveBeenCalled();
+    expect(analytics.events).toEqual([]);
+    release?.();
+    await submit();
+    expect(tradeStore.buyProject.mock.calls.length + tradeStore.buyTransfer.mock.calls.length).toBe(1);
+  });
+
+  it('holds the guard until the order has answered, also when the page closed meanwhile', async () => {
+    const paymentGuard = new ActionGuard(BUSY);
+    const { tradeStore, unmount } = mount({ type: 'new', count: 1, paymentGuard });
+    let answer!: (value: Record<string, unknown>) => void;
+    tradeStore.buyProject.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    agree();
+    await submit();
+    unmount();
+    expect(paymentGuard.running).toBe(true);
+    await act(async () => answer(refuse('库存不足')));
+    expect(paymentGuard.running).toBe(false);
   });
 
   it.each([
@@ -425,6 +471,18 @@ describe('SubmitOrder: after the order', () => {
     const { onPaySuccess } = sheet.props as { onPaySuccess: () => void };
     unmount();
     onPaySuccess();
+    expect(navigation.navigateBack).not.toHaveBeenCalled();
+    expect(navigation.reLaunch).not.toHaveBeenCalled();
+  });
+
+  it('a payment reported while another page covers this one closes the sheet and moves no page', async () => {
+    const { lifecycle } = mount({ type: 'new', count: 1 });
+    agree();
+    await submit();
+    expect(sheet.props?.isShow).toBe(true);
+    act(() => lifecycle.current?.componentDidHide());
+    act(() => (sheet.props as { onPaySuccess: () => void }).onPaySuccess());
+    expect(sheet.props?.isShow).toBe(false);
     expect(navigation.navigateBack).not.toHaveBeenCalled();
     expect(navigation.reLaunch).not.toHaveBeenCalled();
   });

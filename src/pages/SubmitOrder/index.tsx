@@ -45,7 +45,7 @@ interface DetailStore {
 }
 
 interface Props extends PageProps {
-  tradeStore: Pick<TradeStore, 'buyProject' | 'buyTransfer' | 'reset'>;
+  tradeStore: Pick<TradeStore, 'buyProject' | 'buyTransfer' | 'reset' | 'paymentGuard'>;
   buyPopupStore: Pick<BuyPopupStore, 'count' | 'updateCount' | 'reset'>;
   newProjectDetailStore: DetailStore;
   transferProjectDetailStore: DetailStore;
@@ -88,8 +88,8 @@ class SubmitOrder extends Component<Props, State> {
   static contextType = PageHostContext;
   declare context: HTMLElement | null;
 
-  private ordering = false;
   private unmounted = false;
+  private shown = true;
   /** "下单中，请稍候..." while an order is on its way; it leaves with the page. */
   private loading: LoadingMark | null = null;
   private scrollFrame: number | null = null;
@@ -103,6 +103,14 @@ class SubmitOrder extends Component<Props, State> {
       selectCouponShow: false,
       ...this.estimatesOf(props.buyPopupStore.count),
     };
+  }
+
+  componentDidShow(): void {
+    this.shown = true;
+  }
+
+  componentDidHide(): void {
+    this.shown = false;
   }
 
   componentWillUnmount(): void {
@@ -215,8 +223,11 @@ class SubmitOrder extends Component<Props, State> {
   }
 
   onBuy = (): void => {
-    // One order per tap pattern: taps while an order is being placed do nothing.
-    if (this.ordering) return;
+    const { paymentGuard } = this.props.tradeStore;
+    if (paymentGuard.running) {
+      showToast(paymentGuard.busyText);
+      return;
+    }
     const { count } = this.props.buyPopupStore;
     if (!this.validateConsent()) return;
     if (!this.isNewProject) JCount(CountEventId.SubmitOrderSubmit);
@@ -226,11 +237,18 @@ class SubmitOrder extends Component<Props, State> {
   };
 
   /**
-   * Places the order. An order placed after the user left still says so, on the page shown then, but
-   * opens no payment there; one placed after another sign-in took the phone says nothing at all.
+   * Places the order, holding the store's payment guard until it has answered, so that no other
+   * order or payment starts meanwhile, from this page or another. An order placed after the user
+   * left still says so, on the page shown then, but opens no payment there; one placed after
+   * another sign-in took the phone says nothing at all.
    */
   pay = async (order: Order): Promise<void> => {
-    this.ordering = true;
+    const { paymentGuard } = this.props.tradeStore;
+    const release = paymentGuard.take();
+    if (!release) {
+      showToast(paymentGuard.busyText);
+      return;
+    }
     const ticket = takeUserTicket();
     const mark = showLoading('下单中，请稍候...');
     this.loading = mark;
@@ -240,7 +258,7 @@ class SubmitOrder extends Component<Props, State> {
         ? await this.getNewTradeNo(order, ticket)
         : await this.getTransferTradeNo(order, ticket);
     } finally {
-      this.ordering = false;
+      release();
       hideLoading(mark);
       if (this.loading === mark) this.loading = null;
     }
@@ -305,8 +323,13 @@ class SubmitOrder extends Component<Props, State> {
 
   /** Back past the detail page that opened this one; opened first (by its address), to the home page. */
   onPaySuccess = (): void => {
-    // A payment reported after the user left must not move the pages now shown.
+    // A payment reported after the user left must not move the pages now shown; one reported while
+    // a page covers this one closes the sheet, so the paid order is not offered again.
     if (this.unmounted) return;
+    if (!this.shown) {
+      this.closePayWays();
+      return;
+    }
     if (canNavigateBack()) navigateBack(2);
     else reLaunch('/pages/index/index').catch((error) => logger.error('返回首页失败', String(error)));
   };
