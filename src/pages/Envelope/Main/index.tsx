@@ -10,20 +10,21 @@ import { navigateTo } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { takeUserTicket } from '../../../services/session';
 import tile from '../../../static/images/envelopeTile.svg';
+import { isBusy } from '../../../stores/action';
 import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { FailEvent, JEndPage, JFailEvent, JStartPage, PageName } from '../../../utils/analytics';
 import { isIphoneButX } from '../../../utils/device';
 import { logger } from '../../../utils/logger';
-import { TapGuard } from '../../../utils/tapGuard';
-import { drawnMoney, drawnText, drawRefusal, drawsLeft, NO_DRAWS } from './draw';
+import { DOUBLE_TAP_MS } from '../../../utils/tapGuard';
+import { drawnAmount, drawnMoney, drawnText, drawRefusal, drawsLeft, NO_DRAWS } from './draw';
 import './index.css';
 
 type CampaignStore = Pick<
   EnvelopeStore,
   | 'pickCount'
   | 'total'
-  | 'currentRedEnvelope'
   | 'H5InvitedCode'
+  | 'drawGuard'
   | 'reqPickCount'
   | 'reqPickEnvelope'
   | 'reqGetTotalAmount'
@@ -38,6 +39,8 @@ interface Props extends PageProps {
 interface State {
   isOpen: boolean;
   isIphone: boolean;
+  /** Fen won by the draw whose result is open: its own answer's, whatever draws land later. */
+  drawnFen: number;
 }
 
 const TILES = Array.from({ length: 9 }, (_, index) => index);
@@ -47,11 +50,18 @@ const open = (url: string) => {
 };
 
 class RedEnvelope extends Component<Props, State> {
-  state: State = { isOpen: false, isIphone: isIphoneButX() };
+  state: State = { isOpen: false, isIphone: isIphoneButX(), drawnFen: 0 };
 
   private unmounted = false;
-  /** A draw and the count read after it are on their way: further taps start nothing. */
-  private readonly drawGuard = new TapGuard();
+  /**
+   * When the tap that started the last draw came: the thumb's second bounce of it starts nothing,
+   * also when a quick refusal has already ended the draw. Closing the result ends the bounce.
+   */
+  private drawTapAt = Number.NEGATIVE_INFINITY;
+
+  private bounced(): boolean {
+    return Date.now() - this.drawTapAt < DOUBLE_TAP_MS;
+  }
 
   componentDidMount(): void {
     this.initPage();
@@ -82,13 +92,23 @@ class RedEnvelope extends Component<Props, State> {
     hideLoading();
   };
 
+  /**
+   * The store's draw guard holds from the tap until the draw has answered, not through the recount
+   * after it: a draw of this page left and opened again is seen as pending, and once the draw has
+   * answered the tiles draw again, whatever the count still on its way.
+   */
   onClickEnv = (): void => {
-    if (!this.drawGuard.begin()) return;
-    if (drawsLeft(this.props.envelopeStore.pickCount) === 0) {
-      showToast(NO_DRAWS);
-      this.drawGuard.end();
+    if (this.bounced()) return;
+    const { drawGuard, pickCount } = this.props.envelopeStore;
+    if (drawGuard.running) {
+      showToast(drawGuard.busyText);
       return;
     }
+    if (drawsLeft(pickCount) === 0) {
+      showToast(NO_DRAWS);
+      return;
+    }
+    this.drawTapAt = Date.now();
     this.pickEnvelope();
   };
 
@@ -96,46 +116,48 @@ class RedEnvelope extends Component<Props, State> {
     const { envelopeStore } = this.props;
     const ticket = takeUserTicket();
     const mark = showLoading('正在抽取中...');
-    try {
-      const result = await envelopeStore.reqPickEnvelope();
-      // Another sign-in took the phone meanwhile: nothing of this draw is shown or asked for him.
-      if (!ticket.isCurrent()) {
-        hideLoading(mark);
-        return;
-      }
-      const refusal = drawRefusal(result);
-      if (refusal !== null) {
-        JFailEvent({ ...FailEvent.openEnvelope, data: (result as { data?: unknown }).data });
-      }
-      const recount = envelopeStore.reqPickCount();
-      hideLoading(mark);
-      if (!this.unmounted) {
-        if (refusal === null) this.setState({ isOpen: true });
-        else showToast(refusal);
-      } else {
-        // The user left while it was drawn: the outcome is said on the page shown, and the total
-        // that the "我的" tab shows takes the new envelope in.
-        showToast(refusal ?? drawnText(envelopeStore.currentRedEnvelope));
-        if (refusal === null) envelopeStore.reqGetTotalAmount();
-      }
-      await recount;
-    } finally {
-      this.drawGuard.end();
+    const result = await envelopeStore.drawGuard.run(() => envelopeStore.reqPickEnvelope());
+    hideLoading(mark);
+    if (isBusy(result)) {
+      showToast(envelopeStore.drawGuard.busyText);
+      return;
+    }
+    // Another sign-in took the phone meanwhile: nothing of this draw is shown or asked for him.
+    if (!ticket.isCurrent()) return;
+    const refusal = drawRefusal(result);
+    if (refusal !== null) {
+      JFailEvent({ ...FailEvent.openEnvelope, data: (result as { data?: unknown }).data });
+    }
+    envelopeStore.reqPickCount();
+    const fen = drawnAmount(result);
+    if (!this.unmounted) {
+      if (refusal === null) this.setState({ isOpen: true, drawnFen: fen });
+      else showToast(refusal);
+    } else {
+      // The user left while it was drawn: the outcome is said on the page shown, and the total
+      // that the "我的" tab shows takes the new envelope in.
+      showToast(refusal ?? drawnText(fen));
+      if (refusal === null) envelopeStore.reqGetTotalAmount();
     }
   };
 
   onConfirm = (): void => {
-    this.setState({ isOpen: false });
+    this.closeResult();
     open('/pages/Envelope/TotalProfit/index');
   };
 
   onCancel = (): void => {
-    this.setState({ isOpen: false });
+    this.closeResult();
   };
+
+  private closeResult(): void {
+    this.drawTapAt = Number.NEGATIVE_INFINITY;
+    this.setState({ isOpen: false });
+  }
 
   render(): ReactNode {
     const { envelopeStore } = this.props;
-    const { isOpen, isIphone } = this.state;
+    const { isOpen, isIphone, drawnFen } = this.state;
     return (
       <div className="env-page env-main">
         {isIphone && <div style={{ height: '0.64rem' }} />}
@@ -187,7 +209,7 @@ class RedEnvelope extends Component<Props, State> {
         <EnvelopeLogo />
         <EnvelopeMainModal
           isOpen={isOpen}
-          money={drawnMoney(envelopeStore.currentRedEnvelope)}
+          money={drawnMoney(drawnFen)}
           onConfirm={this.onConfirm}
           onCancel={this.onCancel}
         />
