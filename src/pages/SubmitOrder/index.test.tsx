@@ -8,6 +8,7 @@ import { clearStorageSync, setStorageSync } from '../../platform/storage';
 import { ok, refuse } from '../../services/fakeHttp';
 import { ActionGuard } from '../../stores/action';
 import { BuyPopupStore } from '../../stores/BuyPopupStore';
+import { DOUBLE_TAP_MS } from '../../utils/tapGuard';
 import InjectedSubmitOrder from './index';
 
 const toasts: string[] = [];
@@ -26,6 +27,12 @@ const navigation = vi.hoisted(() => ({
   navigateBack: vi.fn(),
   canNavigateBack: vi.fn(() => true),
   reLaunch: vi.fn(async () => {}),
+}));
+// What a tap opens waits out the thumb's second bounce; here it opens as soon as the answer is in.
+const bounce = vi.hoisted(() => ({ afterBounce: vi.fn(async (_tappedAt: number) => {}) }));
+vi.mock('../../utils/tapGuard', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../utils/tapGuard')>()),
+  afterBounce: bounce.afterBounce,
 }));
 vi.mock('../../platform/navigation', () => navigation);
 const analytics = vi.hoisted(() => ({ events: [] as unknown[][], JCount: vi.fn(), JFailEvent: vi.fn() }));
@@ -347,20 +354,35 @@ describe('SubmitOrder: placing the order', () => {
     expect(sheet.props?.isShow).toBe(false);
   });
 
-  it('sends one order for a double tap on "提交订单", and a further one once it is placed', async () => {
-    const { tradeStore } = mount({ type: 'new', count: 1 });
-    let answer!: (value: Record<string, unknown>) => void;
-    tradeStore.buyProject.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    agree();
-    const button = screen.getByRole('button', { name: '提交订单' });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    expect(tradeStore.buyProject).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([BUSY]);
-    await act(async () => answer(ok({ id: 9 })));
-    await submit();
-    expect(tradeStore.buyProject).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ['on its way', false],
+    ['answered already', true],
+  ])(
+    'sends one order for a double tap on "提交订单" with the order %s, and says why a later tap waits',
+    async (_, quick) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const { tradeStore } = mount({ type: 'new', count: 1 });
+      let answer!: (value: Record<string, unknown>) => void;
+      tradeStore.buyProject.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      agree();
+      const button = screen.getByRole('button', { name: '提交订单' });
+      fireEvent.click(button);
+      if (quick) await act(async () => answer(ok({ id: 9 })));
+      fireEvent.click(button);
+      expect(tradeStore.buyProject).toHaveBeenCalledTimes(1);
+      expect(toasts).not.toContain(BUSY);
+      if (!quick) {
+        vi.setSystemTime(Date.now() + DOUBLE_TAP_MS);
+        fireEvent.click(button);
+        expect(toasts).toEqual([BUSY]);
+        await act(async () => answer(ok({ id: 9 })));
+      }
+      vi.setSystemTime(Date.now() + DOUBLE_TAP_MS);
+      await submit();
+      expect(tradeStore.buyProject).toHaveBeenCalledTimes(2);
+      vi.useRealTimers();
+    },
+  );
 
   it.each([
     ['an order of the page closed before', 'new'],
@@ -473,6 +495,18 @@ describe('SubmitOrder: after the order', () => {
     onPaySuccess();
     expect(navigation.navigateBack).not.toHaveBeenCalled();
     expect(navigation.reLaunch).not.toHaveBeenCalled();
+  });
+
+  it('opens the sheet once the second bounce of the tap is over, so the bounce cannot close it', async () => {
+    let bounceOver!: () => void;
+    bounce.afterBounce.mockImplementationOnce(() => new Promise<void>((resolve) => (bounceOver = resolve)));
+    mount({ type: 'new', count: 1 });
+    agree();
+    await submit();
+    expect(toasts).toEqual(['下单成功，等待支付']);
+    expect(sheet.props?.isShow).toBe(false);
+    await act(async () => bounceOver());
+    expect(sheet.props?.isShow).toBe(true);
   });
 
   it('a payment reported while another page covers this one closes the sheet and moves no page', async () => {

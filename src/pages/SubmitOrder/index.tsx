@@ -33,6 +33,7 @@ import {
   orderMoney,
   soldPercent,
 } from '../../utils/orderEstimate';
+import { afterBounce, TapBounce } from '../../utils/tapGuard';
 import '../../static/fonts/iconfont.css';
 import './index.css';
 import { pictureAddress } from '../../utils/pictureAddress';
@@ -90,6 +91,8 @@ class SubmitOrder extends Component<Props, State> {
 
   private unmounted = false;
   private shown = true;
+  /** A quick order may have answered before the thumb's second bounce: that bounce orders nothing. */
+  private readonly taps = new TapBounce();
   /** "下单中，请稍候..." while an order is on its way; it leaves with the page. */
   private loading: LoadingMark | null = null;
   private scrollFrame: number | null = null;
@@ -223,6 +226,7 @@ class SubmitOrder extends Component<Props, State> {
   }
 
   onBuy = (): void => {
+    if (this.taps.bounced()) return;
     const { paymentGuard } = this.props.tradeStore;
     if (paymentGuard.running) {
       showToast(paymentGuard.busyText);
@@ -233,7 +237,7 @@ class SubmitOrder extends Component<Props, State> {
     if (!this.isNewProject) JCount(CountEventId.SubmitOrderSubmit);
     if (!this.validateBeforeBuy(count)) return;
     const productId = this.detailStore().productDetail.productId ?? '';
-    this.pay({ productId, componentCount: Number(count) });
+    this.pay({ productId, componentCount: Number(count) }, this.taps.accept());
   };
 
   /**
@@ -242,7 +246,7 @@ class SubmitOrder extends Component<Props, State> {
    * left still says so, on the page shown then, but opens no payment there; one placed after
    * another sign-in took the phone says nothing at all.
    */
-  pay = async (order: Order): Promise<void> => {
+  pay = async (order: Order, tappedAt = Date.now()): Promise<void> => {
     const { paymentGuard } = this.props.tradeStore;
     const release = paymentGuard.take();
     if (!release) {
@@ -264,6 +268,8 @@ class SubmitOrder extends Component<Props, State> {
     }
     if (orderId === '' || !ticket.isCurrent()) return;
     showToast('下单成功，等待支付');
+    // The sheet rises where the button was: not under the second bounce of the tap.
+    await afterBounce(tappedAt);
     if (!this.unmounted) this.onOrderSuccess();
   };
 

@@ -7,10 +7,17 @@ import { isLoadingShown } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
 import { clearStorageSync, setStorageSync } from '../../../platform/storage';
 import { ActionGuard } from '../../../stores/action';
+import { DOUBLE_TAP_MS } from '../../../utils/tapGuard';
 import InjectedMain from './index';
 
 const toasts: string[] = [];
 vi.mock('../../../platform/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+// What a tap opens waits out the thumb's second bounce; here it opens as soon as the answer is in.
+const bounce = vi.hoisted(() => ({ afterBounce: vi.fn(async (_tappedAt: number) => {}) }));
+vi.mock('../../../utils/tapGuard', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../utils/tapGuard')>()),
+  afterBounce: bounce.afterBounce,
+}));
 vi.mock('../../../platform/navigation', () => ({ navigateTo: vi.fn(async () => {}), navigateBack: vi.fn() }));
 
 const Main = InjectedMain as unknown as ComponentType<PageProps>;
@@ -131,6 +138,7 @@ describe('campaign main page', () => {
   });
 
   it('holds the tiles until the draw has answered, not through the recount after it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     let recounts = 0;
     const store = mount({
       // The opening count answers; every recount after a draw stays on its way.
@@ -139,6 +147,8 @@ describe('campaign main page', () => {
     await settle();
     fireEvent.click(tile());
     await settle();
+    // The result opens only once the tap's second bounce is over.
+    vi.setSystemTime(Date.now() + DOUBLE_TAP_MS);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(store.drawGuard.running).toBe(false);
     fireEvent.click(tile());
@@ -146,6 +156,23 @@ describe('campaign main page', () => {
     expect(store.reqPickEnvelope).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('dialog', { name: '抽红包结果' })).toBeTruthy();
     expect(toasts).toEqual([]);
+    vi.useRealTimers();
+  });
+
+  it('opens the result once the second bounce of its tap is over, the indicator standing till then', async () => {
+    let bounceOver!: () => void;
+    bounce.afterBounce.mockImplementationOnce(() => new Promise<void>((resolve) => (bounceOver = resolve)));
+    mount();
+    await settle();
+    const tappedAt = Date.now();
+    fireEvent.click(tile());
+    await settle();
+    expect(bounce.afterBounce.mock.lastCall?.[0]).toBeGreaterThanOrEqual(tappedAt);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(isLoadingShown()).toBe(true);
+    await act(async () => bounceOver());
+    expect(screen.getByRole('dialog', { name: '抽红包结果' })).toBeTruthy();
+    expect(isLoadingShown()).toBe(false);
   });
 
   it('a draw of a page left and opened again is pending there: a tap says so and draws nothing', async () => {

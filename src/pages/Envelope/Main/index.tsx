@@ -15,7 +15,7 @@ import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { FailEvent, JEndPage, JFailEvent, JStartPage, PageName } from '../../../utils/analytics';
 import { isIphoneButX } from '../../../utils/device';
 import { logger } from '../../../utils/logger';
-import { DOUBLE_TAP_MS } from '../../../utils/tapGuard';
+import { afterBounce, TapBounce } from '../../../utils/tapGuard';
 import { drawnAmount, drawnMoney, drawnText, drawRefusal, drawsLeft, NO_DRAWS } from './draw';
 import './index.css';
 
@@ -54,14 +54,10 @@ class RedEnvelope extends Component<Props, State> {
 
   private unmounted = false;
   /**
-   * When the tap that started the last draw came: the thumb's second bounce of it starts nothing,
-   * also when a quick refusal has already ended the draw. Closing the result ends the bounce.
+   * The thumb's second bounce of the tap that started a draw starts nothing, also when a quick
+   * refusal has already ended the draw; the result opens only once the bounce is over.
    */
-  private drawTapAt = Number.NEGATIVE_INFINITY;
-
-  private bounced(): boolean {
-    return Date.now() - this.drawTapAt < DOUBLE_TAP_MS;
-  }
+  private readonly taps = new TapBounce();
 
   componentDidMount(): void {
     this.initPage();
@@ -98,7 +94,7 @@ class RedEnvelope extends Component<Props, State> {
    * answered the tiles draw again, whatever the count still on its way.
    */
   onClickEnv = (): void => {
-    if (this.bounced()) return;
+    if (this.taps.bounced()) return;
     const { drawGuard, pickCount } = this.props.envelopeStore;
     if (drawGuard.running) {
       showToast(drawGuard.busyText);
@@ -108,28 +104,32 @@ class RedEnvelope extends Component<Props, State> {
       showToast(NO_DRAWS);
       return;
     }
-    this.drawTapAt = Date.now();
-    this.pickEnvelope();
+    this.pickEnvelope(this.taps.accept());
   };
 
-  pickEnvelope = async (): Promise<void> => {
+  pickEnvelope = async (tappedAt = Date.now()): Promise<void> => {
     const { envelopeStore } = this.props;
     const ticket = takeUserTicket();
     const mark = showLoading('正在抽取中...');
     const result = await envelopeStore.drawGuard.run(() => envelopeStore.reqPickEnvelope());
-    hideLoading(mark);
     if (isBusy(result)) {
+      hideLoading(mark);
       showToast(envelopeStore.drawGuard.busyText);
       return;
     }
     // Another sign-in took the phone meanwhile: nothing of this draw is shown or asked for him.
-    if (!ticket.isCurrent()) return;
+    if (!ticket.isCurrent()) {
+      hideLoading(mark);
+      return;
+    }
     const refusal = drawRefusal(result);
     if (refusal !== null) {
       JFailEvent({ ...FailEvent.openEnvelope, data: (result as { data?: unknown }).data });
     }
     envelopeStore.reqPickCount();
     const fen = drawnAmount(result);
+    if (refusal === null && !this.unmounted) await afterBounce(tappedAt);
+    hideLoading(mark);
     if (!this.unmounted) {
       if (refusal === null) this.setState({ isOpen: true, drawnFen: fen });
       else showToast(refusal);
@@ -142,18 +142,13 @@ class RedEnvelope extends Component<Props, State> {
   };
 
   onConfirm = (): void => {
-    this.closeResult();
+    this.setState({ isOpen: false });
     open('/pages/Envelope/TotalProfit/index');
   };
 
   onCancel = (): void => {
-    this.closeResult();
-  };
-
-  private closeResult(): void {
-    this.drawTapAt = Number.NEGATIVE_INFINITY;
     this.setState({ isOpen: false });
-  }
+  };
 
   render(): ReactNode {
     const { envelopeStore } = this.props;
