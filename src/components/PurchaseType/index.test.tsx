@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'mobx-react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setShownPageHost, setTopPage } from '../../platform/pageHost';
 import { clearStorageSync, setStorageSync } from '../../platform/storage';
 import { type Call, fakeHttp, ok, refuse } from '../../services/fakeHttp';
 import { TradeStore } from '../../stores/TradeStore';
-import { DOUBLE_TAP_MS } from '../../utils/tapGuard';
 import PurchaseType, { NO_ORDER, SEE_PURCHASE_RECORDS, UNSAFE_PAYMENT_PAGE } from './index';
 
 const toasts: { text: string; icon?: string }[] = [];
@@ -109,13 +108,8 @@ function mount({ server = shop, amount = 14.4 }: { server?: Server; amount?: num
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const choose = (name: string) => fireEvent.click(screen.getByRole('radio', { name }));
 const payButton = () => screen.getByRole('button', { name: '立即支付' });
-/** A tap of its own, not the second bounce of the one before. */
-const tapPay = () => {
-  vi.setSystemTime(Date.now() + DOUBLE_TAP_MS);
-  fireEvent.click(payButton());
-};
 const pay = async () => {
-  tapPay();
+  fireEvent.click(payButton());
   await flush();
 };
 const toastTexts = () => toasts.map((toast) => toast.text);
@@ -124,7 +118,6 @@ const alipayAnswers = (resultStatus: string) =>
   alipay.alipayPayment.mockImplementation((_order, onResult) => onResult({ resultStatus }));
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
   clearStorageSync();
   vi.clearAllMocks();
   alipay.alipayPayment.mockReset();
@@ -134,10 +127,6 @@ beforeEach(() => {
   shell.isInShell.mockReturnValue(true);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('PurchaseType: the sheet', () => {
@@ -280,20 +269,18 @@ describe('PurchaseType: asking for payment parameters', () => {
     });
     const { http, created, reported, onPaySuccess, tradeStore } = mount();
     http.hold();
-    tapPay();
-    // The thumb's second bounce says nothing; a tap of its own says why nothing starts.
     fireEvent.click(payButton());
-    tapPay();
+    fireEvent.click(payButton());
     expect(created()).toHaveLength(1);
     expect(tradeStore.paymentGuard.running).toBe(true);
     await act(() => http.held[0].settle(ok({ orderId: 7, outTradeNo: 'OT7-1', body: 'text' })));
     // The SDK has not answered yet.
-    tapPay();
+    fireEvent.click(payButton());
     expect(alipay.alipayPayment).toHaveBeenCalledTimes(1);
     act(() => finishSdk({ resultStatus: '9000' }));
     await flush();
     // The report is on its way.
-    tapPay();
+    fireEvent.click(payButton());
     await flush();
     expect([created().length, reported().length]).toEqual([1, 1]);
     await act(() => http.held[1].settle(ok()));
@@ -491,7 +478,7 @@ describe('PurchaseType: the report of a finished payment', () => {
     alipayAnswers('9000');
     const { http, unmount, onPaySuccess, reported, myProjectListStore } = mount();
     http.hold();
-    tapPay();
+    fireEvent.click(payButton());
     await act(() => http.held[0].settle(ok({ orderId: 7, outTradeNo: 'OT7-1', body: 'text' })));
     unmount();
     await http.held[1].settle(ok());
@@ -504,7 +491,7 @@ describe('PurchaseType: the report of a finished payment', () => {
     alipayAnswers('9000');
     const { http, onPaySuccess, myProjectListStore } = mount();
     http.hold();
-    tapPay();
+    fireEvent.click(payButton());
     await act(() => http.held[0].settle(ok({ orderId: 7, outTradeNo: 'OT7-1', body: 'text' })));
     expect(http.held[1].call).toMatchObject({ url: FINISH, params: { outTradeNo: 'OT7-1' } });
     expect(myProjectListStore.initLoad).not.toHaveBeenCalled();
@@ -533,7 +520,7 @@ describe('PurchaseType: a payment carries its own numbers to its end', () => {
       const { http, tradeStore, onPaySuccess, reported, myProjectListStore, userStore } = mount();
       choose(channel);
       http.hold();
-      tapPay();
+      fireEvent.click(payButton());
       const type = String(http.held[0].call.params.paymentType);
       expect(http.held[0].call.params.orderId).toBe(7);
       tradeStore.reset();
@@ -568,7 +555,7 @@ describe('PurchaseType: a payment carries its own numbers to its end', () => {
       const view = mount();
       choose(channel);
       view.http.hold();
-      tapPay();
+      fireEvent.click(payButton());
       leaves[leave](view);
       await act(() => view.http.held[0].settle(shop(view.http.held[0].call)));
       await flush();
@@ -588,7 +575,7 @@ describe('PurchaseType: a payment carries its own numbers to its end', () => {
     alipayAnswers('9000');
     const { http, reported } = mount();
     http.hold();
-    tapPay();
+    fireEvent.click(payButton());
     setStorageSync('access_token', 'tok-u2');
     await act(() => http.held[0].settle(ok({ orderId: 7, outTradeNo: 'OT7-1', body: 'text' })));
     expect(alipay.alipayPayment).not.toHaveBeenCalled();

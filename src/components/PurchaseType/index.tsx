@@ -16,7 +16,6 @@ import type { TradeStore } from '../../stores/TradeStore';
 import type { UserStore } from '../../stores/UserStore';
 import { FailEvent, JFailEvent } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
-import { TapBounce } from '../../utils/tapGuard';
 import ActionSheet from '../ActionSheet';
 import { RootTouchMoveListener } from '../ActionSheet/rootListener';
 import ThemeButton from '../ThemeButton';
@@ -110,8 +109,6 @@ class PurchaseType extends Component<Props, State> {
   };
 
   private readonly touchMove = new RootTouchMoveListener(ROOT_CLASS, this.prevent);
-  /** The thumb's second bounce of a tap that paid, also when a quick refusal already ended it. */
-  private readonly taps = new TapBounce();
   /** The host's page has closed: a late payment is still reported, but the host is not called. */
   private unmounted = false;
   private downAppModalShown = false;
@@ -140,7 +137,6 @@ class PurchaseType extends Component<Props, State> {
    * starts meanwhile, from this sheet or any other page.
    */
   onBuy = (): void => {
-    if (this.taps.bounced()) return;
     const { orderInfo, paymentGuard } = this.props.tradeStore;
     const release = paymentGuard.take();
     if (!release) {
@@ -153,7 +149,6 @@ class PurchaseType extends Component<Props, State> {
       showToast(NO_ORDER);
       return;
     }
-    this.taps.accept();
     const run: PaymentRun = { orderId, ticket: takeUserTicket(), page: pageScope() };
     const { activeObject } = this.state;
     const flow = activeObject.wechat
