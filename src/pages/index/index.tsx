@@ -23,6 +23,13 @@ function CampaignModal(props: CampaignModalProps) {
   return Modal ? <Modal {...props} /> : null;
 }
 
+/**
+ * The invitation was answered (either button) in this run of the app. The router mounts the home
+ * page afresh when a user ends, so that it loads for whoever comes next; that is no new visit, and
+ * the invitation the user already answered must not stand over the page again.
+ */
+let invitationAnswered = false;
+
 /** The campaign state is asked for again every five minutes while the home page lives. */
 export const CAMPAIGN_POLL_MS = 300_000;
 
@@ -41,7 +48,7 @@ interface State {
 }
 
 class Home extends Component<Props, State> {
-  state: State = { isOpen: true, isContactOpen: false, shown: 0 };
+  state: State = { isOpen: !invitationAnswered, isContactOpen: false, shown: 0 };
 
   _interval: ReturnType<typeof setInterval> | undefined;
 
@@ -66,11 +73,13 @@ class Home extends Component<Props, State> {
   };
 
   onConfirm = () => {
+    invitationAnswered = true;
     this.setState({ isOpen: false });
     this.navToActivity();
   };
 
   onCancel = () => {
+    invitationAnswered = true;
     this.setState({ isOpen: false });
   };
 
