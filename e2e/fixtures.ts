@@ -18,9 +18,10 @@ export interface Sandbox {
     body?: unknown;
   }): Promise<void>;
   settings(patch: Record<string, unknown>): Promise<void>;
+  /** The world's last 100 requests (`seq` counts from the world's first). */
   requests(
     path?: string,
-  ): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]>;
+  ): Promise<{ seq: number; method: string; path: string; query: Record<string, string>; body: unknown }[]>;
 }
 
 interface Fixtures {

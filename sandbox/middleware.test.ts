@@ -117,6 +117,7 @@ describe('worlds', () => {
     const log = (await (await api.control('requests')).json()).data;
     expect(log).toEqual([
       {
+        seq: 1,
         method: 'POST',
         path: UPDATE_USER,
         query: { access_token: 'tok-u1' },
@@ -124,6 +125,7 @@ describe('worlds', () => {
         contentType: 'application/x-www-form-urlencoded;charset=UTF-8',
       },
       {
+        seq: 2,
         method: 'GET',
         path: USER_INFO,
         query: { requestClientId: 'quenby-app', access_token: 'tok-u1' },
@@ -136,6 +138,9 @@ describe('worlds', () => {
     const full = (await (await api.control('requests')).json()).data;
     expect(full).toHaveLength(100);
     expect(full[0].query.i).toBe('5');
+    // Its place counts on past the log's length.
+    expect(full[0].seq).toBe(8);
+    expect(full[99].seq).toBe(107);
     const filtered = await (await api.get('/__sandbox/requests', { path: USER_INFO })).json();
     expect(filtered.data).toEqual([]);
   });
