@@ -38,6 +38,7 @@ const TRANSFERS_PAGE = '/pages/MyTransferList/index';
 const INFO_PAGE = '/pages/PersonalInfo/index';
 const NICKNAME_PAGE = '/pages/PersonalNickname/index';
 const CAMPAIGN = '/pages/Envelope/Main/index';
+const CLAIM = '/pages/Envelope/TotalEnvelope/index?invitedCode=INVU1';
 const RELOGIN = '登录已失效，请您重新登录';
 const AUTH_FAILED = '获取认证数据失败';
 const U1 = '13800000001';
@@ -318,6 +319,31 @@ test.describe('another tab of the same browser', () => {
       .poll(async () => (await sandbox.requests(BANK_CARDS)).map((request) => request.query.access_token))
       .toContain('tok-u2');
     await withdrawalOffersNothingOfU1(page, sandbox);
+  });
+});
+
+test.describe("a friend's claim page in a browser where somebody signs out", () => {
+  test.beforeEach(async ({ context }) => {
+    await u1AtFirstStart(context);
+  });
+
+  test('stays open when another tab signs out: it is a page for friends who are not signed in', async ({
+    page,
+    context,
+  }) => {
+    await openRoute(page, CLAIM);
+    await expect(visiblePage(page).getByRole('button', { name: '领取红包' })).toBeVisible();
+    const tabB = await context.newPage();
+    await openRoute(tabB);
+    await closeCampaignModal(tabB);
+    await toUserTab(tabB);
+    await userTab(tabB).getByRole('button', { name: '设置' }).click();
+    await visiblePage(tabB).getByRole('button', { name: '退出' }).click();
+    await expect(visiblePage(tabB)).toHaveAttribute('data-path', HOME);
+    await page.bringToFront();
+    await expect.poll(() => tokenOf(page)).toBe('');
+    await expect(visiblePage(page)).toHaveAttribute('data-path', CLAIM.split('?')[0]);
+    await expect(visiblePage(page).getByRole('button', { name: '领取红包' })).toBeVisible();
   });
 });
 

@@ -63,7 +63,6 @@ const PAGES: SweepPage[] = [
     pull: true,
   },
   { name: '红包活动', routes: ['/pages/Envelope/Main/index'], u1: ['已有26位好友'] },
-  { name: '领取红包', routes: ['/pages/Envelope/TotalEnvelope/index?invitedCode=INVU1'], u1: [] },
   { name: '我的红包', routes: ['/pages/Envelope/TotalProfit/index'], u1: ['￥12.34', '排行榜5位'] },
   { name: '祝福列表', routes: ['/pages/Envelope/ConList/index'], u1: ['已有26位好友'] },
   { name: '下单', routes: ['/pages/SubmitOrder/index?type=new'], u1: [] },
