@@ -13,6 +13,8 @@ export interface Sandbox {
     path: string;
     fault: string;
     method?: string;
+    /** Only the requests sent with this access token. */
+    token?: string;
     times?: number | 'always';
     delayMs?: number;
     body?: unknown;
