@@ -101,7 +101,7 @@ async function settled(page: Page, sandbox: Sandbox) {
     .poll(
       async () => {
         const before = await lastSeq(sandbox);
-        await page.waitForTimeout(400);
+        await page.waitForTimeout(300);
         return (await lastSeq(sandbox)) === before;
       },
       { timeout: 15_000 },
@@ -210,3 +210,85 @@ for (const [way, end, after] of END_WAYS) {
     }
   });
 }
+
+/** How many requests sent with `token` have not been answered yet. */
+function unanswered(page: Page, token: string) {
+  const open = new Set<object>();
+  page.on('request', (request) => {
+    if (request.url().includes(`access_token=${token}`)) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return () => open.size;
+}
+
+type Seen = { token: string; text: string };
+
+/**
+ * Every text the page shows and every request it makes, each with the token stored at that moment:
+ * what came after U2 took over is told apart from what U1 saw, also when the browser holds a request
+ * back until a connection is free.
+ */
+async function recordByToken(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const log = { texts: [] as Seen[], requests: [] as Seen[] };
+    (window as unknown as { __byToken: typeof log }).__byToken = log;
+    const token = () => localStorage.getItem('access_token') ?? '';
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      log.requests.push({ token: token(), text: String(input instanceof Request ? input.url : input) });
+      return send(input, init);
+    };
+    const start = () =>
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes)
+            if (node.textContent) log.texts.push({ token: token(), text: node.textContent });
+          if (change.type === 'characterData' && change.target.textContent)
+            log.texts.push({ token: token(), text: change.target.textContent });
+        }
+      }).observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+    if (document.documentElement) start();
+    else document.addEventListener('DOMContentLoaded', start);
+  });
+  return (page: Page) =>
+    page.evaluate(() => (window as unknown as { __byToken: { texts: Seen[]; requests: Seen[] } }).__byToken);
+}
+
+test.describe("U1 ends: U2 signs in above the page while U1's answers are on their way", () => {
+  for (const entry of PAGES) {
+    test(entry.name, async ({ page, context, sandbox }) => {
+      await u1AtFirstStart(context);
+      const seen = await recordByToken(context);
+      const pending = unanswered(page, 'tok-u1');
+      await openRoute(page);
+      await closeCampaignModal(page);
+      await page.locator('.home-tab-bar').getByText('我的', { exact: true }).click();
+      await expect(page.locator('#page-user').getByText('光伏达人')).toBeVisible();
+      await settled(page, sandbox);
+      // Every answer to U1 is slow, the sign-in of U2 apart: they land after U2 took over.
+      await sandbox.scenario({ path: LOGIN_REQUEST, fault: 'delay', delayMs: 0, times: 'always' });
+      await sandbox.scenario({ path: '*', token: 'tok-u1', fault: 'delay', delayMs: 2000, times: 'always' });
+      if (entry.routes.length === 0) await pullDown(page, page.locator('#page-user'));
+      for (const route of entry.routes) await pushRoute(page, route);
+
+      const path = entry.routes.at(-1)?.split('?')[0] ?? HOME;
+      await pushRoute(page, LOGIN);
+      await signInAs(page, U2, path);
+      await expect.poll(pending, { timeout: 15_000 }).toBe(0);
+      await settled(page, sandbox);
+
+      const { texts, requests } = await seen(page);
+      const u2 = JSON.stringify('tok-u2');
+      const shownToU2 = texts.filter((entry) => entry.token === u2).map((entry) => entry.text);
+      expect(shownToU2.length).toBeGreaterThan(0);
+      const onScreen = await screenText(page);
+      for (const text of [...entry.u1, '光伏达人']) {
+        expect(shownToU2.join('\n')).not.toContain(text);
+        expect(onScreen).not.toContain(text);
+      }
+      const sentForU2 = requests.filter((entry) => entry.token === u2).map((entry) => entry.text);
+      expect(sentForU2.filter((url) => url.includes('access_token=tok-u1'))).toEqual([]);
+    });
+  }
+});
