@@ -186,8 +186,9 @@ test.describe('an expired session, then another user', () => {
 
     // The server ends U1's session on his next request: his wallet leaves with him.
     await sandbox.scenario({ path: BALANCE, fault: 'auth-failed' });
-    await userTab(page).getByText('钱包', { exact: true }).click();
+    await user.getByText('钱包', { exact: true }).click();
     await expect(page.getByText(RELOGIN)).toBeVisible();
+    // Signed out, the wallet has left the stack.
     await expect(visiblePage(page)).toHaveAttribute('data-path', HOME);
     await expect(user.getByText('Hi，等你好久了')).toBeVisible();
 
@@ -229,6 +230,7 @@ test.describe('the re-login toast', () => {
       await closeCampaignModal(page);
       await toUserTab(page);
       await sandbox.scenario({ path, fault: 'auth-failed' });
+      // The page leaves again with the end of the sign-in, perhaps before it could be seen.
       await userTab(page).getByText(entry, { exact: true }).click();
       await expect(page.getByText(RELOGIN)).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath('relogin-toast.png') });

@@ -99,9 +99,10 @@ export const routes: readonly RouteEntry[] = [
   { path: '/pages/Envelope/OpenEnvelope/index', load: () => import('../pages/Envelope/OpenEnvelope/index') },
   { path: '/pages/Envelope/Rank/index', load: () => import('../pages/Envelope/Rank/index') },
   { path: '/pages/Envelope/Rule/index', load: () => import('../pages/Envelope/Rule/index') },
+  // The claim page of a shared link is for friends who are not signed in: it shows the sharer's
+  // envelope, nothing of whoever is signed in here, and stays when he signs out.
   {
     path: '/pages/Envelope/TotalEnvelope/index',
-    signedInOnly: true,
     load: () => import('../pages/Envelope/TotalEnvelope/index'),
   },
   { path: '/pages/Envelope/Share/index', load: () => import('../pages/Envelope/Share/index') },
