@@ -58,7 +58,6 @@ const table: RouteEntry[] = [
   { path: '/pages/B/index', load: async () => ({ default: pages.B }) },
   { path: '/pages/Plain/index', load: async () => ({ default: () => <p>plain page</p> }) },
   { path: '/pages/Mine/index', signedInOnly: true, load: async () => ({ default: pages.A }) },
-  { path: '/pages/SignIn/index', outlivesUser: true, load: async () => ({ default: pages.B }) },
   { path: '/pages/Broken/index', load: () => Promise.reject(new Error('chunk failed')) },
 ];
 
@@ -245,22 +244,23 @@ describe('the end of a user', () => {
 
   const tap = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) }).click();
 
-  it('a sign-in over another user mounts every page afresh, at its place, but the sign-in page', async () => {
+  it("a sign-in over another user mounts the pages of the user's own afresh, at their place; the rest stay", async () => {
     setStorageSync('access_token', 'tok-u1');
     const { history } = await mount('/');
-    await step(() => navigateTo('/pages/A/index?id=7'));
+    await step(() => tap('Home'));
+    await step(() => navigateTo('/pages/Mine/index?id=7'));
     await step(() => tap('A'));
-    await step(() => navigateTo('/pages/SignIn/index'));
+    await step(() => navigateTo('/pages/B/index'));
     await step(() => tap('B'));
     events.length = 0;
     await step(() => setStorageSync('access_token', 'tok-u2'));
-    expect(events).toEqual(expect.arrayContaining(['Home:unmount', 'Home:mount', 'A:unmount', 'A:mount']));
-    expect(events.filter((event) => event.startsWith('B:'))).toEqual([]);
-    // The sign-in page kept its state; the page below starts over with its query.
+    expect(events).toEqual(['A:unmount', 'A:mount']);
     expect(screen.getByRole('button', { name: /^B 1/ })).toBeTruthy();
     await step(() => navigateBack());
     expect(screen.getByRole('button', { name: /^A 0 \{"id":"7"\}/ })).toBeTruthy();
-    expect(history.index).toBe(1);
+    await step(() => navigateBack());
+    expect(screen.getByRole('button', { name: /^Home 1/ })).toBeTruthy();
+    expect(history.index).toBe(0);
   });
 
   it.each([
@@ -276,7 +276,7 @@ describe('the end of a user', () => {
       ['/pages/B/index'],
       'Home',
     ],
-    ['no page of his own: all stay, mounted afresh', '/', ['/pages/A/index'], 'A'],
+    ['no page of his own: all stay', '/', ['/pages/A/index'], 'A'],
   ])('signed out: %s', async (_, start, opened, shown) => {
     setStorageSync('access_token', 'tok-u1');
     const { history } = await mount(start);

@@ -9,12 +9,13 @@
  * popped page `componentWillUnmount` (React) followed by `componentDidHide`.
  *
  * The end of a user (the session's `onUserEnd`: a sign-in over another user, "退出", the re-login
- * rule, a change made in another tab) moves the stack before anything of the next user loads:
- * every page is mounted afresh at its place, so it loads for whoever is signed in now and keeps
- * nothing of the last user in its own state; the sign-in page alone stays as it is. When nobody is
- * signed in afterwards, the pages that show a user's own data (`signedInOnly`) leave the stack with
- * everything above them, as if the user had gone back below the first of them (the home page when
- * that one was opened first).
+ * rule, a change made in another tab) moves the pages that show a user's own data (`signedInOnly`
+ * routes) before anything of the next user loads. With another user signed in, each is mounted
+ * afresh at its place: it loads for him and keeps nothing of the last user in its own state. With
+ * nobody signed in, they leave the stack with everything above them, as if the user had gone back
+ * below the first of them (the home page when that one was opened first). Every other page stays as
+ * it is: what it shows of a user comes from the stores, which the registry has emptied, or from a
+ * part of it that mounts afresh by itself (`components/PerUser`).
  */
 import { Action, createHashHistory, type History, type Location } from 'history';
 import {
@@ -184,17 +185,17 @@ export class Router extends Component<Props, State> implements Navigator {
   private onUserEnd = ({ next }: UserChange): void => {
     const stack = this.state.stack;
     const renew = (entry: StackEntry): StackEntry =>
-      entry.route.outlivesUser ? entry : { ...entry, key: this.nextKey() };
+      entry.route.signedInOnly ? { ...entry, key: this.nextKey() } : entry;
     const firstPrivate = next === '' ? stack.findIndex((entry) => entry.route.signedInOnly) : -1;
     if (firstPrivate === 0) {
       this.reLaunch('/pages/index/index').catch(() => undefined);
       return;
     }
     if (firstPrivate < 0) {
-      this.setStack(stack.map(renew));
+      if (stack.some((entry) => entry.route.signedInOnly)) this.setStack(stack.map(renew));
       return;
     }
-    const kept = stack.slice(0, firstPrivate).map(renew);
+    const kept = stack.slice(0, firstPrivate);
     const steps = this.top().depth - kept[kept.length - 1].depth;
     // The stack moves now; the history's own back follows and finds the stack where it leads.
     this.setStack(kept);

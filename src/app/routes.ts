@@ -12,15 +12,14 @@ export interface RouteEntry {
    * signed in, it leaves the stack (see the router's end of a user).
    */
   signedInOnly?: boolean;
-  /** The sign-in page: it hands the phone to the next user, so it stays as it is when the user ends. */
-  outlivesUser?: boolean;
+
   // biome-ignore lint/suspicious/noExplicitAny: pages are injected components with their own props
   load: () => Promise<{ default: ComponentType<any> }>;
 }
 
 export const routes: readonly RouteEntry[] = [
   { path: '/pages/index/index', isIndex: true, load: () => import('../pages/index/index') },
-  { path: '/pages/Login/index', outlivesUser: true, load: () => import('../pages/Login/index') },
+  { path: '/pages/Login/index', load: () => import('../pages/Login/index') },
   { path: '/pages/RepairInfo/index', signedInOnly: true, load: () => import('../pages/RepairInfo/index') },
   { path: '/pages/NewProjectList/index', load: () => import('../pages/NewProjectList/index') },
   { path: '/pages/TransferList/index', load: () => import('../pages/TransferList/index') },
@@ -100,9 +99,10 @@ export const routes: readonly RouteEntry[] = [
   { path: '/pages/Envelope/OpenEnvelope/index', load: () => import('../pages/Envelope/OpenEnvelope/index') },
   { path: '/pages/Envelope/Rank/index', load: () => import('../pages/Envelope/Rank/index') },
   { path: '/pages/Envelope/Rule/index', load: () => import('../pages/Envelope/Rule/index') },
+  // The claim page of a shared link is for friends who are not signed in: it shows the sharer's
+  // envelope, nothing of whoever is signed in here, and stays when he signs out.
   {
     path: '/pages/Envelope/TotalEnvelope/index',
-    signedInOnly: true,
     load: () => import('../pages/Envelope/TotalEnvelope/index'),
   },
   { path: '/pages/Envelope/Share/index', load: () => import('../pages/Envelope/Share/index') },

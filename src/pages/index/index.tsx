@@ -3,6 +3,7 @@ import { Component } from 'react';
 import CustomServiceModal from '../../components/CustomServiceModal';
 import { Glyph } from '../../components/InlinePicture';
 import { partCode, useLazyPart } from '../../components/LazyPart';
+import PerUser from '../../components/PerUser';
 import { askToSignIn } from '../../components/signInQuestion';
 import type { PageProps } from '../../platform/navigation';
 import { navigateTo } from '../../platform/navigation';
@@ -101,7 +102,9 @@ class Home extends Component<Props, State> {
     return (
       <div className="home-page">
         <Contract isShow={currentTab === 0} />
-        <User isShow={currentTab === 1} openContact={this.openContact} shown={this.state.shown} />
+        <PerUser>
+          <User isShow={currentTab === 1} openContact={this.openContact} shown={this.state.shown} />
+        </PerUser>
         <div className="home-tab-bar">
           {/* Two plain buttons: the toolkit's tab bar brought a dozen helper modules to the start. */}
           <div className="home-tab-bar-wrap" role="tablist">
