@@ -33,6 +33,7 @@ export interface FaultBody {
 }
 
 export interface ArmedFault {
+  /** Exact path; one ending in "*" matches every path that starts with what comes before it. */
   path: string;
   /** Upper case; absent means any method. */
   method?: string;
@@ -148,10 +149,14 @@ export function parseScenario(input: unknown): ArmedFault | string {
   };
 }
 
+function pathMatches(armed: string, path: string): boolean {
+  return armed.endsWith('*') ? path.startsWith(armed.slice(0, -1)) : armed === path;
+}
+
 /** Takes the first armed fault that matches the request, counting it down. */
 export function takeFault(world: World, method: string, path: string): ArmedFault | undefined {
   const index = world.faults.findIndex(
-    (armed) => armed.path === path && (armed.method === undefined || armed.method === method),
+    (armed) => pathMatches(armed.path, path) && (armed.method === undefined || armed.method === method),
   );
   if (index < 0) return undefined;
   const armed = world.faults[index];
