@@ -7,10 +7,10 @@ import ProjectTabs from '../../components/project/ProjectTabs';
 import ShareModal from '../../components/project/ShareModal';
 import ThemeButton from '../../components/ThemeButton';
 import { ProjectType, TimeSpan } from '../../config/constants';
-import { hideLoading, showLoading } from '../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
 import { navigateBack, navigateTo } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
+import { pageScope } from '../../platform/pageScope';
 import { isSignedIn } from '../../services/session';
 import type { StoreRegistry } from '../../stores/registry';
 import { PageName } from '../../utils/analytics';
@@ -37,8 +37,7 @@ class NewProjectDetail extends Component<Props, State> {
 
   /** Only the latest load sequence hides the loading indicator and reports a failure. */
   private loadTicket = 0;
-  private unmounted = false;
-  private shown = true;
+  private loading: LoadingMark | null = null;
 
   componentDidMount(): void {
     const { projectId = '', productId = '' } = this.props.query;
@@ -46,7 +45,6 @@ class NewProjectDetail extends Component<Props, State> {
   }
 
   componentDidShow(): void {
-    this.shown = true;
     // Another project's detail page above shares the store and emptied it when it closed.
     const { projectId = '', productId = '' } = this.props.query;
     const store = this.props.newProjectDetailStore;
@@ -55,26 +53,23 @@ class NewProjectDetail extends Component<Props, State> {
     }
   }
 
-  componentDidHide(): void {
-    this.shown = false;
-  }
-
   componentWillUnmount(): void {
-    this.unmounted = true;
     const { tradeStore, newProjectDetailStore, hotProjectStore } = this.props;
     tradeStore?.reset();
     newProjectDetailStore?.reset();
     hotProjectStore?.getData();
-    hideLoading();
+    if (this.loading !== null) hideLoading(this.loading);
   }
 
   initData = (productId: Id, projectId: Id): Promise<void> => {
     const store = this.props.newProjectDetailStore;
     const ticket = ++this.loadTicket;
+    const scope = pageScope();
+    const mark = showLoading('加载中，请稍候...');
+    this.loading = mark;
     const settle = () => {
-      if (ticket === this.loadTicket && !this.unmounted) hideLoading();
+      if (ticket === this.loadTicket) hideLoading(mark);
     };
-    showLoading('加载中，请稍候...');
     try {
       if (!store) throw new Error('newProjectDetailStore');
       const details = Promise.all([
@@ -89,7 +84,7 @@ class NewProjectDetail extends Component<Props, State> {
           settle();
           // The project and the product make the page; the site's documents may be absent.
           const text = detailFailureText(answers, [true, false, true]);
-          if (text && ticket === this.loadTicket && !this.unmounted && this.shown) showToast(text);
+          if (text && ticket === this.loadTicket) scope.toast(text);
         },
         (error: unknown) => {
           settle();

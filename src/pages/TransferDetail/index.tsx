@@ -39,17 +39,12 @@ class TransferDetail extends Component<Props, State> {
   }
 
   componentDidShow(): void {
-    this.loads.setShown(true);
     // Another lot's page above shares the store and emptied it when it closed.
     const { projectId = '', productId = '' } = this.props.query;
     const store = this.props.transferProjectDetailStore;
     if (store && !(store.holdsProject(projectId) && store.holdsProduct(productId))) {
       this.initData(projectId, productId);
     }
-  }
-
-  componentDidHide(): void {
-    this.loads.setShown(false);
   }
 
   componentWillUnmount(): void {
