@@ -340,7 +340,7 @@ export class Router extends Component<Props, State> implements Navigator {
 
   /** Runs the hide and show hooks when the visible page changed, and restores its scroll. */
   private syncVisible(): void {
-    // Every page of this render has mounted (a page whose mount failed left its mark standing).
+    // The pages of this render have mounted, also one whose mount threw before its closing mark.
     setMountingPage(null);
     const next = this.visibleEntry(this.state.stack)?.key ?? null;
     if (next === this.visibleKey) return;
