@@ -33,7 +33,7 @@ export interface FaultBody {
 }
 
 export interface ArmedFault {
-  /** An exact path, or '*' for every path. */
+  /** Exact path; one ending in "*" matches every path that starts with what comes before it. */
   path: string;
   /** Upper case; absent means any method. */
   method?: string;
@@ -153,11 +153,15 @@ export function parseScenario(input: unknown): ArmedFault | string {
   };
 }
 
+function pathMatches(armed: string, path: string): boolean {
+  return armed.endsWith('*') ? path.startsWith(armed.slice(0, -1)) : armed === path;
+}
+
 /** Takes the first armed fault that matches the request, counting it down. */
 export function takeFault(world: World, method: string, path: string, token = ''): ArmedFault | undefined {
   const index = world.faults.findIndex(
     (armed) =>
-      (armed.path === path || armed.path === '*') &&
+      pathMatches(armed.path, path) &&
       (armed.method === undefined || armed.method === method) &&
       (armed.token === undefined || armed.token === token),
   );

@@ -288,6 +288,15 @@ describe('fault switches', () => {
     expect(await statusOf('POST', OAUTH)).toBe(200);
   });
 
+  it('a path ending in * hits every path under it', async () => {
+    const world = freshWorld('fault-prefix');
+    await arm(world, { path: '/resource/*', fault: 'http500-json', times: 'always' });
+    const api = sandboxClient(server.url, world);
+    expect((await api.get(USER_INFO)).status).toBe(500);
+    expect((await api.get('/resource/rs/unknown')).status).toBe(500);
+    expect((await api.get('/quenby-shop/app/home/notice')).status).toBe(200);
+  });
+
   it('hits before the token check and on paths no route serves', async () => {
     const world = freshWorld('fault-first');
     await arm(world, { path: '/quenby-shop/app/later', fault: 'success-no-data' });

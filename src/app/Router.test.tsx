@@ -3,9 +3,11 @@ import { createMemoryHistory, type MemoryHistory } from 'history';
 import { inject, observer, Provider } from 'mobx-react';
 import { Component } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { hideLoading, isLoadingShown, showLoading } from '../platform/loading';
 import type { PageProps } from '../platform/navigation';
 import { canNavigateBack, getCurrentQuery, navigateBack, navigateTo, reLaunch } from '../platform/navigation';
 import { shownPageHost, whenPageHostGone } from '../platform/pageHost';
+import { type PageScope, pageScope } from '../platform/pageScope';
 import { clearStorageSync, setStorageSync } from '../platform/storage';
 import { Router } from './Router';
 import type { RouteEntry } from './routes';
@@ -46,7 +48,26 @@ class BPage extends RecordingPage {
   readonly label = 'B';
 }
 
+/** A page whose mount starts a load under the indicator, and keeps the load's scope. */
+const loadScopes: PageScope[] = [];
+class LoadingPage extends RecordingPage {
+  readonly label = 'L';
+  componentDidMount() {
+    super.componentDidMount();
+    showLoading();
+    loadScopes.push(pageScope());
+  }
+}
+
+/** Code that comes when the test says so. */
+let releaseSlowCode: () => void = () => undefined;
+const slowCode = () =>
+  new Promise<{ default: typeof pages.Loading }>((resolve) => {
+    releaseSlowCode = () => resolve({ default: pages.Loading });
+  });
+
 const pages = {
+  Loading: inject('demoStore')(observer(LoadingPage)),
   Home: inject('demoStore')(observer(HomePage)),
   A: inject('demoStore')(observer(APage)),
   B: inject('demoStore')(observer(BPage)),
@@ -59,6 +80,8 @@ const table: RouteEntry[] = [
   { path: '/pages/Plain/index', load: async () => ({ default: () => <p>plain page</p> }) },
   { path: '/pages/Mine/index', signedInOnly: true, load: async () => ({ default: pages.A }) },
   { path: '/pages/Broken/index', load: () => Promise.reject(new Error('chunk failed')) },
+  { path: '/pages/Loading/index', load: async () => ({ default: pages.Loading }) },
+  { path: '/pages/SlowLoading/index', load: slowCode },
 ];
 
 async function mount(initial = '/', onStartPageLoaded?: () => void) {
@@ -223,6 +246,44 @@ describe('Router', () => {
     await step(() => navigateBack());
     expect(gone).toEqual(['B']);
     expect(shownPageHost()).toBe(home);
+  });
+});
+
+describe('work a page starts at its mount', () => {
+  afterEach(() => {
+    hideLoading();
+    loadScopes.length = 0;
+    clearStorageSync();
+  });
+
+  it('is its own when it mounts below the top: no indicator and no failure over the page on screen', async () => {
+    setStorageSync('access_token', 'tok-u1');
+    await mount('/pages/Loading/index');
+    expect(isLoadingShown()).toBe(true);
+    await step(() => navigateTo('/pages/A/index'));
+    expect(isLoadingShown()).toBe(false);
+    // Another user: both pages mount afresh, the loading one out of sight below.
+    await step(() => setStorageSync('access_token', 'tok-u2'));
+    expect(loadScopes).toHaveLength(2);
+    expect(isLoadingShown()).toBe(false);
+    expect(loadScopes[1].shown()).toBe(false);
+    await step(() => navigateBack());
+    expect(loadScopes[1].shown()).toBe(true);
+  });
+
+  it('is its own when its code came after the page opened above it', async () => {
+    await mount('/');
+    await step(() => navigateTo('/pages/SlowLoading/index'));
+    await step(() => navigateTo('/pages/A/index'));
+    expect(screen.getByText(/^A 0/)).toBeTruthy();
+    await step(() => releaseSlowCode());
+    expect(loadScopes).toHaveLength(1);
+    expect(isLoadingShown()).toBe(false);
+    expect(loadScopes[0].shown()).toBe(false);
+    // The page above opened afterwards owns what it shows at its mount.
+    await step(() => navigateTo('/pages/Loading/index'));
+    expect(isLoadingShown()).toBe(true);
+    expect(loadScopes[1].shown()).toBe(true);
   });
 });
 

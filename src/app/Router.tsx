@@ -35,7 +35,13 @@ import {
   parseUrl,
   type Query,
 } from '../platform/navigation';
-import { PageHostContext, pageHostGone, setShownPageHost, setTopPage } from '../platform/pageHost';
+import {
+  PageHostContext,
+  pageHostGone,
+  setMountingPage,
+  setShownPageHost,
+  setTopPage,
+} from '../platform/pageHost';
 import { onUserEnd, type UserChange } from '../services/session';
 import { logger } from '../utils/logger';
 import { matchRoute, type RouteEntry } from './routes';
@@ -335,6 +341,8 @@ export class Router extends Component<Props, State> implements Navigator {
 
   /** Runs the hide and show hooks when the visible page changed, and restores its scroll. */
   private syncVisible(): void {
+    // The pages of this render have mounted, also one whose mount threw before its closing mark.
+    setMountingPage(null);
     const next = this.visibleEntry(this.state.stack)?.key ?? null;
     if (next === this.visibleKey) return;
     const previous = this.visibleKey;
@@ -399,10 +407,28 @@ export class Router extends Component<Props, State> implements Navigator {
       : undefined;
     const props = { query: entry.query, ...(ref ? { ref } : {}) } as PageProps;
     return (
-      <PageBoundary path={entry.route.path} onBack={() => this.navigateBack()}>
-        <Page {...props} />
-      </PageBoundary>
+      <>
+        <MountMark pageKey={entry.key} />
+        <PageBoundary path={entry.route.path} onBack={() => this.navigateBack()}>
+          <Page {...props} />
+        </PageBoundary>
+        <MountMark pageKey={null} />
+      </>
     );
+  }
+}
+
+/**
+ * Around a page: React mounts the two marks and the page between them in this order, so that what
+ * the page's mount starts belongs to that page, also when it mounts out of sight.
+ */
+class MountMark extends Component<{ pageKey: string | null }> {
+  componentDidMount(): void {
+    setMountingPage(this.props.pageKey);
+  }
+
+  render(): null {
+    return null;
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hideLoading, isLoadingShown, showLoading } from './loading';
-import { setShownPageHost, setTopPage } from './pageHost';
+import { setMountingPage, setShownPageHost, setTopPage } from './pageHost';
 import { pageScope } from './pageScope';
 
 const shownText = () => document.querySelector('.app-loading-text')?.textContent;
@@ -44,6 +44,20 @@ describe('an indicator belongs to its page', () => {
     setShownPageHost(null, 'page-2');
     expect(isLoadingShown()).toBe(true);
     setShownPageHost(null, 'page-1');
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it('a page mounting out of sight shows nothing, and leaves the mark of the page on screen as it was', () => {
+    setTopPage('page-2');
+    setShownPageHost(null, 'page-2');
+    const shown = showLoading('加载中，请稍候...');
+    setMountingPage('page-1');
+    const below = showLoading('加载列表中...');
+    setMountingPage(null);
+    expect(shownText()).toBe('加载中，请稍候...');
+    hideLoading(below);
+    expect(isLoadingShown()).toBe(true);
+    hideLoading(shown);
     expect(isLoadingShown()).toBe(false);
   });
 

@@ -7,17 +7,20 @@
  * the one that show put up, so a page that leaves (and hides its indicator) and an answer that comes
  * in after it never take down the indicator a later page showed.
  *
- * An indicator belongs to the page on screen when it was shown (`topPage`): when that page leaves
- * the screen (covered, popped, or remounted for another user), its indicator goes with it, whatever
- * its work still waits for.
+ * An indicator belongs to the page that showed it (`topPage`: the page on screen, or the one whose
+ * mount runs): when that page leaves the screen (covered, popped, or remounted for another user), its
+ * indicator goes with it, whatever its work still waits for; a page that shows one while out of sight
+ * (mounted below the top) shows nothing over the page on screen.
  */
-import { onShownPageChange, topPage } from './pageHost';
+import { isPageOnScreen, onShownPageChange, topPage } from './pageHost';
 import './loading.css';
 
 export type LoadingMark = number;
 
 let layer: HTMLDivElement | null = null;
-let shownMark: LoadingMark = 0;
+let lastMark: LoadingMark = 0;
+/** The mark of the indicator up, null while none is. */
+let shownMark: LoadingMark | null = null;
 /** The page whose indicator is up; null outside the router. */
 let owner: string | null = null;
 
@@ -26,8 +29,11 @@ onShownPageChange((key) => {
 });
 
 export function showLoading(text = '加载中，请稍候...'): LoadingMark {
-  shownMark += 1;
-  owner = topPage();
+  lastMark += 1;
+  const page = topPage();
+  if (!isPageOnScreen(page)) return lastMark;
+  shownMark = lastMark;
+  owner = page;
   if (typeof document === 'undefined') return shownMark;
   if (!layer) {
     layer = document.createElement('div');
@@ -49,6 +55,7 @@ export function showLoading(text = '加载中，请稍候...'): LoadingMark {
 /** Hides the indicator; given a mark, only when the indicator shown is still that show's. */
 export function hideLoading(mark?: LoadingMark): void {
   if (mark !== undefined && mark !== shownMark) return;
+  shownMark = null;
   owner = null;
   layer?.remove();
 }

@@ -28,11 +28,14 @@ const goneListeners = new Map<HTMLElement, Set<() => void>>();
 
 /**
  * Which page work belongs to. The router names each page of its stack by a key: `topPage` is the
- * page that is on screen or about to be (its code is there; it mounts in this render), `shownPage`
- * the one on screen. Work a page starts (a loading indicator, a load whose failure it reports)
- * takes `topPage()` when it starts and asks `isPageShown` when it ends.
+ * page that is on screen or about to be (its code is there; it mounts in this render), or, while a
+ * page's own mount runs, that page, also when it mounts out of sight (below the top, when the stack
+ * is mounted afresh for another user or a page above came first); `shownPage` the one on screen.
+ * Work a page starts (a loading indicator, a load whose failure it reports) takes `topPage()` when
+ * it starts and asks `isPageShown` when it ends.
  */
 let topKey: string | null = null;
+let mountingKey: string | null = null;
 let shownKey: string | null = null;
 const shownListeners = new Set<(key: string | null) => void>();
 
@@ -41,9 +44,19 @@ export function setTopPage(key: string | null): void {
   topKey = key;
 }
 
-/** The key of the page on screen or mounting now; null outside the router. */
+/** The router's: the page whose mount runs now, null once it has run. */
+export function setMountingPage(key: string | null): void {
+  mountingKey = key;
+}
+
+/** The key of the page on screen, about to be, or mounting now; null outside the router. */
 export function topPage(): string | null {
-  return topKey;
+  return mountingKey ?? topKey;
+}
+
+/** Whether the page of `key` is on screen or about to be; outside the router (key null) it is. */
+export function isPageOnScreen(key: string | null): boolean {
+  return key === null || key === topKey || key === shownKey;
 }
 
 /** Whether the page of `key` is on screen; work outside the router (key null) always is. */

@@ -1,4 +1,5 @@
 import Skeleton from 'antd-mobile/es/components/skeleton';
+import { type PageScope, pageScope } from '../../platform/pageScope';
 import { failureText, NETWORK_TROUBLE } from '../../services/failureText';
 import emptyPicture from '../../static/images/emptyList.svg';
 import type { ListLoadResult } from '../../stores/BaseListStore';
@@ -17,18 +18,20 @@ export function listFailureText(result: ListLoadResult): string {
 
 /**
  * Reports the outcome of the newest load of a list page once, and nothing after the page closed:
- * an older load that answers late says nothing.
+ * an older load that answers late says nothing. The report gets the scope of the page the load was
+ * started on, to say a failure only while that page is shown.
  */
 export class ListLoadReport {
   private latest = 0;
   private closed = false;
 
-  constructor(private readonly report: (failure: string) => void) {}
+  constructor(private readonly report: (failure: string, scope: PageScope) => void) {}
 
   track(load: Promise<ListLoadResult>): Promise<void> {
     const ticket = ++this.latest;
+    const scope = pageScope();
     return load.then((result) => {
-      if (!this.closed && ticket === this.latest) this.report(listFailureText(result));
+      if (!this.closed && ticket === this.latest) this.report(listFailureText(result), scope);
     });
   }
 

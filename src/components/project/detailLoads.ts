@@ -2,8 +2,8 @@
  * One load sequence of a project page: the loading indicator over the loads that the page awaits,
  * hidden by the newest sequence only, and the first failure told once, while the page is shown.
  */
-import { hideLoading, showLoading } from '../../platform/loading';
-import { showToast } from '../../platform/toast';
+import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
+import { pageScope } from '../../platform/pageScope';
 import { isTransportFailure, UNKNOWN_ERROR } from '../../services/http';
 import { logger } from '../../utils/logger';
 
@@ -24,7 +24,7 @@ export function loadFailureText(answers: readonly Answer[]): string {
 export class DetailLoads {
   private ticket = 0;
   private closed = false;
-  private shown = true;
+  private loading: LoadingMark | null = null;
 
   /**
    * Runs `start` under the indicator. Resolves with the answers of the newest sequence (none when a
@@ -34,7 +34,9 @@ export class DetailLoads {
   run<T extends Answer>(start: () => Promise<T>[]): Promise<T[] | null> {
     const ticket = ++this.ticket;
     const current = () => ticket === this.ticket && !this.closed;
-    showLoading('加载中，请稍候...');
+    const scope = pageScope();
+    const mark = showLoading('加载中，请稍候...');
+    this.loading = mark;
     let loads: Promise<T[]>;
     try {
       loads = Promise.all(start());
@@ -44,27 +46,23 @@ export class DetailLoads {
     return loads.then(
       (answers) => {
         if (!current()) return null;
-        hideLoading();
+        hideLoading(mark);
         const text = loadFailureText(answers);
-        if (text && this.shown) showToast(text);
+        if (text) scope.toast(text);
         return answers;
       },
       (error: unknown) => {
         logger.error('项目详情加载异常', String(error));
         if (!current()) return null;
-        hideLoading();
-        if (this.shown) showToast(DETAIL_LOAD_FAILURE);
+        hideLoading(mark);
+        scope.toast(DETAIL_LOAD_FAILURE);
         return [];
       },
     );
   }
 
-  setShown(shown: boolean): void {
-    this.shown = shown;
-  }
-
   close(): void {
     this.closed = true;
-    hideLoading();
+    if (this.loading !== null) hideLoading(this.loading);
   }
 }

@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import LoadState, { type LoadStatus } from '../../components/LoadState';
 import PageWithHeader from '../../components/PageWithHeader';
 import type { PageProps } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
+import { pageScope } from '../../platform/pageScope';
 import { failureText } from '../../services/failureText';
 import type { BusinessItem } from '../../stores/ContractStore';
 import type { StoreRegistry } from '../../stores/registry';
@@ -41,6 +41,7 @@ class BusinessCorporate extends Component<Props, State> {
     const store = this.props.contractStore;
     if (!store) return;
     const ticket = ++this.ticket;
+    const scope = pageScope();
     if (store.businessItems.length === 0) this.setState({ status: 'loading' });
     const answer = await store.getBusinessInfo();
     if (this.unmounted || ticket !== this.ticket) return;
@@ -50,7 +51,7 @@ class BusinessCorporate extends Component<Props, State> {
     }
     const text = failureText(answer, LOAD_FAILED);
     this.setState({ status: 'failed', failedText: text });
-    if (store.businessItems.length > 0) showToast(text);
+    if (store.businessItems.length > 0) scope.toast(text);
   };
 
   openCompany = (item?: BusinessItem): void => {

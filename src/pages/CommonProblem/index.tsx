@@ -8,7 +8,7 @@ import PageWithHeader from '../../components/PageWithHeader';
 import { ProblemType } from '../../config/constants';
 import type { PageProps } from '../../platform/navigation';
 import { navigateTo } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
+import { pageScope } from '../../platform/pageScope';
 import type { CommonProblemStore } from '../../stores/CommonProblemStore';
 import { PageName } from '../../utils/analytics';
 import { ScrollEnd } from './scroll';
@@ -76,12 +76,13 @@ class CommonProblem extends Component<Props, State> {
   /** Not awaited by anything; a failure is said once, and the rows held stay. */
   private loadFirstPage(type: ProblemType, refresh = false): void {
     const ticket = ++this.loadTicket;
+    const scope = pageScope();
     if (!refresh) this.setState({ answered: false });
     this.props.commonProblemStore.initLoadByType(type).then((result) => {
       if (this.unmounted || ticket !== this.loadTicket) return;
       this.setState({ answered: true });
       if (!result.success) {
-        showToast(`常见问题加载失败：${result.msg || '网络异常'}`);
+        scope.toast(`常见问题加载失败：${result.msg || '网络异常'}`);
       }
     });
   }

@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { ListLoading } from '../../components/EmptyList';
 import PageWithHeader from '../../components/PageWithHeader';
 import type { PageProps } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
+import { pageScope } from '../../platform/pageScope';
 import emptyPicture from '../../static/images/emptyList.svg';
 import type { ComponentEntry } from '../../stores/BaseProjectDetail';
 import { PageName } from '../../utils/analytics';
@@ -16,20 +16,15 @@ type Props = PageProps & ComponentStores;
 
 /** The component numbers of a product (or of the user's holding), one page more at each scroll end. */
 class ComponentNumber extends Component<Props> {
-  private unmounted = false;
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-  }
-
   onScrollToLower = (): void => {
     const source = componentSource(this.props.query, this.props);
     if (!source?.hasMore) return;
     const page = source.lastPage + 1;
+    const scope = pageScope();
     Promise.resolve(source.loadPage(page)).then(
       (answer) => {
         const failure = pageFailureText(page, answer);
-        if (failure !== null && !this.unmounted) showToast(failure);
+        if (failure !== null) scope.toast(failure);
       },
       (error) => logger.error('组件编号加载异常', String(error)),
     );

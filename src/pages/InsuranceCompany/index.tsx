@@ -4,8 +4,8 @@ import LoadState, { type LoadStatus } from '../../components/LoadState';
 import PageWithHeader from '../../components/PageWithHeader';
 import { StorageKey } from '../../config/constants';
 import { navigateTo, type PageProps } from '../../platform/navigation';
+import { pageScope } from '../../platform/pageScope';
 import { setStorageSync } from '../../platform/storage';
-import { showToast } from '../../platform/toast';
 import { failureText } from '../../services/failureText';
 import type { InsuranceFile } from '../../stores/ContractStore';
 import type { StoreRegistry } from '../../stores/registry';
@@ -41,6 +41,7 @@ class InsuranceCompany extends Component<Props, State> {
     const store = this.props.contractStore;
     if (!store) return;
     const ticket = ++this.ticket;
+    const scope = pageScope();
     if (store.insuranceFiles.length === 0) this.setState({ status: 'loading' });
     const answer = await store.getInsuranceFiles();
     if (this.unmounted || ticket !== this.ticket) return;
@@ -50,7 +51,7 @@ class InsuranceCompany extends Component<Props, State> {
     }
     const text = failureText(answer, LOAD_FAILED);
     this.setState({ status: 'failed', failedText: text });
-    if (store.insuranceFiles.length > 0) showToast(text);
+    if (store.insuranceFiles.length > 0) scope.toast(text);
   };
 
   openFile = (file: InsuranceFile): void => {

@@ -2,7 +2,7 @@ import Collapse from 'antd-mobile/es/components/collapse';
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import PageWithHeader from '../../components/PageWithHeader';
-import { hideLoading, showLoading } from '../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
 import emptyPicture from '../../static/images/emptyList.svg';
 import type { ContractStore } from '../../stores/ContractStore';
@@ -25,6 +25,7 @@ class InvestExtraInfo extends Component<Props, State> {
   state: State = { loaded: false, problem: '' };
 
   private unmounted = false;
+  private loading: LoadingMark | null = null;
 
   componentDidMount(): void {
     this.load();
@@ -32,13 +33,14 @@ class InvestExtraInfo extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    hideLoading();
+    if (this.loading !== null) hideLoading(this.loading);
   }
 
   private async load(): Promise<void> {
     const store = this.props.contractStore;
     if (!store) return;
-    showLoading('加载中，请稍候...');
+    const mark = showLoading('加载中，请稍候...');
+    this.loading = mark;
     let problem = '';
     try {
       const answer = await store.getInvestFile({ projectId: this.props.query.projectId ?? '' });
@@ -47,10 +49,8 @@ class InvestExtraInfo extends Component<Props, State> {
       logger.error('认购协议加载异常', String(error));
       problem = '协议加载失败';
     } finally {
-      if (!this.unmounted) {
-        hideLoading();
-        this.setState({ loaded: true, problem });
-      }
+      hideLoading(mark);
+      if (!this.unmounted) this.setState({ loaded: true, problem });
     }
   }
 

@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import PageWithHeader from '../../components/PageWithHeader';
 import { hideLoading, showLoading } from '../../platform/loading';
 import { navigateTo, type PageProps } from '../../platform/navigation';
+import { pageScope } from '../../platform/pageScope';
 import { showToast } from '../../platform/toast';
 import type { BankStore } from '../../stores/BankStore';
 import type { EnvelopeStore } from '../../stores/EnvelopeStore';
@@ -28,28 +29,22 @@ const open = (route: string) =>
 
 /** The wallet: income totals, the withdrawable balance and its way out, and the campaign total. */
 class MyIncome extends Component<Props> {
-  private unmounted = false;
-
   componentDidMount(): void {
     this.initPage();
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
   }
 
   initPage = async (): Promise<void> => {
     const { bankStore, myIncomeStore, envelopeStore } = this.props;
     const campaignRuns = envelopeStore.isStart;
-    showLoading('加载中，请稍候...');
+    const scope = pageScope();
+    const mark = showLoading('加载中，请稍候...');
     const results: LoadResult[] = await Promise.all([
       bankStore.getBankList(),
       myIncomeStore.getMainIncome(),
       campaignRuns ? envelopeStore.reqGetTotalAmount() : Promise.resolve({ success: true, msg: '' }),
     ]);
-    hideLoading();
-    if (this.unmounted) return;
-    for (const message of failureMessages(results)) showToast(message);
+    hideLoading(mark);
+    for (const message of failureMessages(results)) scope.toast(message);
   };
 
   routeToDetail = (route: string): void => {

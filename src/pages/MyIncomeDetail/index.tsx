@@ -7,7 +7,7 @@ import PageWithHeader from '../../components/PageWithHeader';
 import { hideLoading, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
 import { PageHostContext } from '../../platform/pageHost';
-import { showToast } from '../../platform/toast';
+import { pageScope } from '../../platform/pageScope';
 import emptyPicture from '../../static/images/emptyList.svg';
 import { type ListLoadResult, NETWORK_FAILURE_CODE } from '../../stores/BaseListStore';
 import { BillType, type MyIncomeStore } from '../../stores/MyIncomeStore';
@@ -70,14 +70,13 @@ class MyIncomeDetail extends Component<Props, State> {
   }
 
   initPage = async (): Promise<void> => {
-    showLoading('加载中，请稍候...');
+    const scope = pageScope();
+    const mark = showLoading('加载中，请稍候...');
     const result = await this.props.myIncomeStore.ListObject.initLoad(this.filters());
     if (!this.unmounted && !result.superseded) this.setState({ answered: true });
-    if (!this.unmounted) {
-      if (result.code === NETWORK_FAILURE_CODE) showToast('网络异常');
-      else if (!result.success) showToast(result.msg || '接口错误');
-    }
-    hideLoading();
+    if (result.code === NETWORK_FAILURE_CODE) scope.toast('网络异常');
+    else if (!result.success) scope.toast(result.msg || '接口错误');
+    hideLoading(mark);
   };
 
   /**
@@ -86,6 +85,7 @@ class MyIncomeDetail extends Component<Props, State> {
    */
   private async loadFilter(change: Partial<State>): Promise<void> {
     const ticket = ++this.filterLoad;
+    const scope = pageScope();
     const { ListObject } = this.props.myIncomeStore;
     this.scrollToTop();
     this.setState({ answered: false });
@@ -94,7 +94,7 @@ class MyIncomeDetail extends Component<Props, State> {
     if (!result.superseded) this.setState({ answered: true });
     if (result.success) return;
     ListObject.reset();
-    showToast('请求失败');
+    scope.toast('请求失败');
   }
 
   private scrollToTop(): void {

@@ -61,12 +61,7 @@ class MyProjectDetail extends Component<Props, State> {
   }
 
   componentDidShow(): void {
-    this.loads.setShown(true);
     this.leaving = false;
-  }
-
-  componentDidHide(): void {
-    this.loads.setShown(false);
   }
 
   componentWillUnmount(): void {

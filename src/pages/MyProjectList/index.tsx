@@ -5,7 +5,7 @@ import PageWithHeader from '../../components/PageWithHeader';
 import { figureOf, pictureOf, projectNameOf, yuanOf } from '../../components/project/fields';
 import type { PageProps } from '../../platform/navigation';
 import { navigateTo } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
+import { pageScope } from '../../platform/pageScope';
 import stationPicture from '../../static/images/stationPicture.svg';
 import type { StationEntry } from '../../stores/lists';
 import type { StoreRegistry } from '../../stores/registry';
@@ -54,9 +54,9 @@ class MyProjectList extends Component<Props, State> {
 
   private unmounted = false;
   private assetsTicket = 0;
-  private readonly loads = new ListLoadReport((failure) => {
+  private readonly loads = new ListLoadReport((failure, scope) => {
     this.setState({ failure, answered: true });
-    if (failure && this.rows().length > 0) showToast(failure);
+    if (failure && this.rows().length > 0) scope.toast(failure);
   });
 
   componentDidMount(): void {
@@ -100,9 +100,10 @@ class MyProjectList extends Component<Props, State> {
   }
 
   onReachBottom = (): void => {
+    const scope = pageScope();
     this.props.myProjectListStore?.loadMore().then((result) => {
       const failure = listFailureText(result);
-      if (failure && !this.unmounted) showToast(failure);
+      if (failure) scope.toast(failure);
     });
   };
 

@@ -5,8 +5,8 @@ import PageWithHeader from '../../components/PageWithHeader';
 import { figureOf } from '../../components/project/fields';
 import { StatusBarStyle } from '../../config/constants';
 import type { PageProps } from '../../platform/navigation';
+import { pageScope } from '../../platform/pageScope';
 import { setIOSStatusBar } from '../../platform/statusBar';
-import { showToast } from '../../platform/toast';
 import type { StoreRegistry } from '../../stores/registry';
 import { PageName } from '../../utils/analytics';
 import { isIphoneButX } from '../../utils/device';
@@ -25,10 +25,9 @@ interface State {
 class MyTransferList extends Component<Props, State> {
   state: State = { failure: '', answered: false };
 
-  private unmounted = false;
-  private readonly loads = new ListLoadReport((failure) => {
+  private readonly loads = new ListLoadReport((failure, scope) => {
     this.setState({ failure, answered: true });
-    if (failure && this.rows().length > 0) showToast(failure);
+    if (failure && this.rows().length > 0) scope.toast(failure);
   });
 
   constructor(props: Props) {
@@ -42,7 +41,6 @@ class MyTransferList extends Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     this.loads.close();
     setIOSStatusBar(StatusBarStyle.default);
   }
@@ -58,9 +56,10 @@ class MyTransferList extends Component<Props, State> {
   };
 
   onReachBottom = (): void => {
+    const scope = pageScope();
     this.props.myTransferListStore?.loadMore().then((result) => {
       const failure = listFailureText(result);
-      if (failure && !this.unmounted) showToast(failure);
+      if (failure) scope.toast(failure);
     });
   };
 

@@ -186,14 +186,12 @@ describe('NewProjectDetail loading', () => {
   it("shown again after another project's page emptied the shared store, loads its project again", async () => {
     const { http, stores, page } = setup();
     await settle();
-    const lifecycle = page.current as unknown as { componentDidShow(): void; componentDidHide(): void };
+    const lifecycle = page.current as unknown as { componentDidShow(): void };
     const detailCalls = () => http.calls.filter((call) => call.url === ShopPath.projectDetail).length;
     // Shown again with its project still held: nothing is asked again.
-    act(() => lifecycle.componentDidHide());
     act(() => lifecycle.componentDidShow());
     expect(detailCalls()).toBe(1);
 
-    act(() => lifecycle.componentDidHide());
     await act(async () => {
       await stores.newProjectDetailStore.loadProjectDetail({ projectId: 'P2' });
       stores.newProjectDetailStore.reset();

@@ -7,10 +7,10 @@ import ProjectTabs from '../../components/project/ProjectTabs';
 import ShareModal from '../../components/project/ShareModal';
 import ThemeButton from '../../components/ThemeButton';
 import { ProjectType, TimeSpan } from '../../config/constants';
-import { hideLoading, showLoading } from '../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
 import { navigateBack, navigateTo } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
+import { pageScope } from '../../platform/pageScope';
 import { isSignedIn } from '../../services/session';
 import type { StoreRegistry } from '../../stores/registry';
 import { PageName } from '../../utils/analytics';
@@ -37,6 +37,8 @@ class NewProjectDetail extends Component<Props, State> {
 
   /** Only the latest load sequence hides the loading indicator and reports a failure. */
   private loadTicket = 0;
+  private loading: LoadingMark | null = null;
+  /** The page is on screen: a step after a payment moves no page once the user has left it. */
   private unmounted = false;
   private shown = true;
 
@@ -65,16 +67,18 @@ class NewProjectDetail extends Component<Props, State> {
     tradeStore?.reset();
     newProjectDetailStore?.reset();
     hotProjectStore?.getData();
-    hideLoading();
+    if (this.loading !== null) hideLoading(this.loading);
   }
 
   initData = (productId: Id, projectId: Id): Promise<void> => {
     const store = this.props.newProjectDetailStore;
     const ticket = ++this.loadTicket;
+    const scope = pageScope();
+    const mark = showLoading('加载中，请稍候...');
+    this.loading = mark;
     const settle = () => {
-      if (ticket === this.loadTicket && !this.unmounted) hideLoading();
+      if (ticket === this.loadTicket) hideLoading(mark);
     };
-    showLoading('加载中，请稍候...');
     try {
       if (!store) throw new Error('newProjectDetailStore');
       const details = Promise.all([
@@ -89,7 +93,7 @@ class NewProjectDetail extends Component<Props, State> {
           settle();
           // The project and the product make the page; the site's documents may be absent.
           const text = detailFailureText(answers, [true, false, true]);
-          if (text && ticket === this.loadTicket && !this.unmounted && this.shown) showToast(text);
+          if (text && ticket === this.loadTicket) scope.toast(text);
         },
         (error: unknown) => {
           settle();

@@ -5,7 +5,7 @@ import { Component, type ReactNode } from 'react';
 import LoadState, { type LoadStatus } from '../../components/LoadState';
 import PageWithHeader from '../../components/PageWithHeader';
 import type { PageProps } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
+import { pageScope } from '../../platform/pageScope';
 import { failureText } from '../../services/failureText';
 import type { StoreRegistry } from '../../stores/registry';
 import ProjectRow from './ProjectRow';
@@ -43,6 +43,7 @@ class NewProjectList extends Component<Props, State> {
     const list = this.props.hotProjectStore?.projectList;
     if (!list) return;
     const ticket = ++this.ticket;
+    const scope = pageScope();
     this.setState({ status: 'loading' });
     const result = await list.initLoad({ searchKey: this.searchKey });
     if (this.unmounted || ticket !== this.ticket) return;
@@ -52,14 +53,15 @@ class NewProjectList extends Component<Props, State> {
     }
     const text = failureText(result, LOAD_FAILED);
     this.setState({ status: 'failed', failedText: text });
-    if (list.list.length > 0) showToast(text);
+    if (list.list.length > 0) scope.toast(text);
   };
 
   onReachBottom = async (): Promise<void> => {
     const list = this.props.hotProjectStore?.projectList;
     if (!list?.hasMore || this.state.status !== 'ready') return;
+    const scope = pageScope();
     const result = await list.loadMore({ searchKey: this.searchKey });
-    if (!this.unmounted && !result.success) showToast(failureText(result, LOAD_FAILED));
+    if (!result.success) scope.toast(failureText(result, LOAD_FAILED));
   };
 
   onSearchChange = (searchText: string): void => {

@@ -4,7 +4,7 @@ import LoadState, { type LoadStatus } from '../../components/LoadState';
 import NewsListItem from '../../components/NewsListItem';
 import PageWithHeader from '../../components/PageWithHeader';
 import type { PageProps } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
+import { pageScope } from '../../platform/pageScope';
 import { failureText } from '../../services/failureText';
 import { createNewsPageList } from '../../stores/registry';
 import './index.css';
@@ -41,6 +41,7 @@ class NewsList extends Component<PageProps, State> {
   initData = async (): Promise<void> => {
     const { store } = this;
     const ticket = ++this.ticket;
+    const scope = pageScope();
     if (store.list.length === 0) this.setState({ status: 'loading' });
     const result = await store.initLoad(NEWS_QUERY);
     if (this.unmounted || ticket !== this.ticket) return;
@@ -51,14 +52,15 @@ class NewsList extends Component<PageProps, State> {
     const text = failureText(result, LOAD_FAILED);
     this.setState({ status: 'failed', failedText: text });
     // With rows on screen the page has no place for the message but a toast.
-    if (store.list.length > 0) showToast(text);
+    if (store.list.length > 0) scope.toast(text);
   };
 
   onReachBottom = async (): Promise<void> => {
     const { store } = this;
     if (!store.hasMore || this.state.status !== 'ready') return;
+    const scope = pageScope();
     const result = await store.loadMore(NEWS_QUERY);
-    if (!this.unmounted && !result.success) showToast(failureText(result, LOAD_FAILED));
+    if (!result.success) scope.toast(failureText(result, LOAD_FAILED));
   };
 
   render(): ReactNode {

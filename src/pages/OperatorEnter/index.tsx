@@ -2,7 +2,7 @@ import { inject, observer } from 'mobx-react';
 import { type ChangeEvent, Component, type ReactNode } from 'react';
 import PageWithHeader from '../../components/PageWithHeader';
 import ThemeButton from '../../components/ThemeButton';
-import { hideLoading, showLoading } from '../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import { navigateBackOrHome, type PageProps } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { failureText } from '../../services/failureText';
@@ -37,10 +37,11 @@ class OperatorEnter extends Component<Props, State> {
   private unmounted = false;
   /** Set from the tap until the answer is handled; a sent application keeps it, as the page leaves. */
   private submitting = false;
+  private loading: LoadingMark | null = null;
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    if (this.submitting) hideLoading();
+    if (this.loading !== null) hideLoading(this.loading);
   }
 
   onInput = (event: ChangeEvent<HTMLInputElement>): void => {
@@ -62,9 +63,10 @@ class OperatorEnter extends Component<Props, State> {
       return;
     }
     this.submitting = true;
-    showLoading('提交中，请稍候...');
+    const mark = showLoading('提交中，请稍候...');
+    this.loading = mark;
     const answer = await store.applyOperator(trimmedForm(form));
-    hideLoading();
+    hideLoading(mark);
     if (this.unmounted) return;
     if (answer.success === true) {
       showToast('提交成功，我们会尽快与您联系');

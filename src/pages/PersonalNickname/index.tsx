@@ -2,7 +2,7 @@ import { inject, observer } from 'mobx-react';
 import { type ChangeEvent, Component, type ReactNode } from 'react';
 import PageWithHeader from '../../components/PageWithHeader';
 import ThemeButton from '../../components/ThemeButton';
-import { hideLoading, showLoading } from '../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
 import { navigateBackOrHome } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
@@ -29,10 +29,11 @@ class PersonalNickname extends Component<Props, State> {
 
   private unmounted = false;
   private saving = false;
+  private loading: LoadingMark | null = null;
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    if (this.saving) hideLoading();
+    if (this.saving && this.loading !== null) hideLoading(this.loading);
   }
 
   onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -53,18 +54,19 @@ class PersonalNickname extends Component<Props, State> {
     // The save and the reload belong to this sign-in; they stop quietly once another took over.
     const ticket = takeUserTicket();
     this.saving = true;
-    showLoading('保存中...');
+    const mark = showLoading('保存中...');
+    this.loading = mark;
     try {
       await userStore.reqUpdateUser({ header, nickName });
     } catch (failure) {
-      if (!this.unmounted) hideLoading();
+      hideLoading(mark);
       this.saving = false;
       if (!ticket.isCurrent()) return;
       JFailEvent({ ...FailEvent.updatePersonInfo, data: failure });
       showToast(updateFailureText(failure));
       return;
     }
-    if (!this.unmounted) hideLoading();
+    hideLoading(mark);
     if (!ticket.isCurrent()) {
       this.saving = false;
       return;

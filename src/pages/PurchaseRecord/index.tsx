@@ -6,8 +6,8 @@ import PurchaseType from '../../components/PurchaseType';
 import { StatusBarStyle } from '../../config/constants';
 import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
+import { type PageScope, pageScope } from '../../platform/pageScope';
 import { setIOSStatusBar } from '../../platform/statusBar';
-import { showToast } from '../../platform/toast';
 import emptyPicture from '../../static/images/emptyList.svg';
 import type { ListLoadResult } from '../../stores/BaseListStore';
 import type { PurchaseEntry } from '../../stores/lists';
@@ -78,6 +78,7 @@ class PurchaseRecord extends Component<Props, State> {
   /** The first page under "加载列表中..."; a failure says so once. */
   private async loadUnderIndicator(): Promise<void> {
     this.loadingLoads += 1;
+    const scope = pageScope();
     this.loading = showLoading(LOADING_TEXT);
     let result: ListLoadResult;
     try {
@@ -89,30 +90,32 @@ class PurchaseRecord extends Component<Props, State> {
       this.loadingLoads -= 1;
       if (!this.unmounted && this.loadingLoads === 0 && this.loading !== null) hideLoading(this.loading);
     }
-    this.firstPageLoaded(result);
+    this.firstPageLoaded(result, scope);
   }
 
   /** A failure over an empty list is said by the page's own text; over rows held before, by a toast. */
-  private firstPageLoaded(result: ListLoadResult): void {
+  private firstPageLoaded(result: ListLoadResult, scope: PageScope): void {
     if (this.unmounted) return;
     this.setState({ loadFailed: result.success !== true, answered: true });
-    if (this.props.purchaseRecordStore.list.length > 0) this.reportFailure(result);
+    if (this.props.purchaseRecordStore.list.length > 0) this.reportFailure(result, scope);
   }
 
-  private reportFailure(result: ListLoadResult): void {
-    if (result.success !== true && !this.unmounted) showToast(result.msg || '购买记录加载失败');
+  private reportFailure(result: ListLoadResult, scope: PageScope): void {
+    if (result.success !== true) scope.toast(result.msg || '购买记录加载失败');
   }
 
   onRefresh = (): Promise<unknown> => {
     const { purchaseRecordStore, userStore } = this.props;
+    const scope = pageScope();
     return Promise.all([
-      purchaseRecordStore.initLoad().then((result) => this.firstPageLoaded(result)),
+      purchaseRecordStore.initLoad().then((result) => this.firstPageLoaded(result, scope)),
       userStore.getUserComponentCount(),
     ]);
   };
 
   onReachBottom = (): void => {
-    this.props.purchaseRecordStore.loadMore().then((result) => this.reportFailure(result));
+    const scope = pageScope();
+    this.props.purchaseRecordStore.loadMore().then((result) => this.reportFailure(result, scope));
   };
 
   openPayWays = (): void => {

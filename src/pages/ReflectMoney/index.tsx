@@ -5,6 +5,7 @@ import BankLogo from '../../components/BankLogo';
 import PageWithHeader from '../../components/PageWithHeader';
 import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import { navigateBackOrHome, type PageProps } from '../../platform/navigation';
+import { pageScope } from '../../platform/pageScope';
 import type { PullToRefreshHandle } from '../../platform/pullToRefresh';
 import { showToast } from '../../platform/toast';
 import { UNKNOWN_OUTCOME_TOAST_MS, unknownOutcomeText } from '../../services/failureText';
@@ -78,10 +79,11 @@ class ReflectMoney extends Component<Props, State> {
   }
 
   loadCards = async (): Promise<void> => {
+    const scope = pageScope();
     const mark = this.showIndicator('加载中，请稍候...');
     const result = await this.props.bankStore.getBankList();
     if (!result.success) {
-      showToast(
+      scope.toast(
         result.code === NETWORK_FAILURE_CODE ? '数据加载出错，网络异常' : result.msg || '加载数据失败',
       );
     }

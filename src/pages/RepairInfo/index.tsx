@@ -2,7 +2,7 @@ import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import PageWithHeader from '../../components/PageWithHeader';
 import type { PageProps } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
+import { pageScope } from '../../platform/pageScope';
 import type { RepairStore } from '../../stores/RepairStore';
 import { PageName } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
@@ -18,20 +18,15 @@ const text = (value: unknown): string =>
 
 /** One repair of a station: the repairer and the phone number, the date and the fault report. */
 class RepairInfo extends Component<Props> {
-  private unmounted = false;
-
   componentDidMount(): void {
     const { projectId = '', arrangementId = '' } = this.props.query;
+    const scope = pageScope();
     this.props.repairStore?.getRepairReport({ projectId, arrangementId }).then(
       (answer) => {
-        if (answer.success !== true && !this.unmounted) showToast(text(answer.msg) || '维修报告加载失败');
+        if (answer.success !== true) scope.toast(text(answer.msg) || '维修报告加载失败');
       },
       (error) => logger.error('维修报告加载异常', String(error)),
     );
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
   }
 
   render(): ReactNode {

@@ -4,7 +4,7 @@ import { pickCroppedPicture } from '../../components/PictureActionSheet/pickPict
 import ThemeButton from '../../components/ThemeButton';
 import { FeedbackType } from '../../config/constants';
 import { isCameraAvailable, type PictureSource } from '../../platform/camera';
-import { hideLoading, showLoading } from '../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import { showToast } from '../../platform/toast';
 import { takeUserTicket } from '../../services/session';
 import type { FeedbackStore } from '../../stores/FeedbackStore';
@@ -44,19 +44,22 @@ export default class SubmitSuggestion extends Component<Props, State> {
   /** From the first tap until the feedback request has answered: further taps are ignored. */
   private submitting = false;
   private picking = false;
+  /** The indicator of the submission ("正在上传图片...", "正在上传反馈信息..."). */
+  private loading: LoadingMark | null = null;
 
   componentWillUnmount(): void {
     this.unmounted = true;
     // The request still goes on, but its indicator must not stay over the page below.
-    if (this.submitting) hideLoading();
+    this.hideIndicator();
   }
 
   private showIndicator(text: string): void {
-    if (!this.unmounted) showLoading(text);
+    if (!this.unmounted) this.loading = showLoading(text);
   }
 
   private hideIndicator(): void {
-    if (!this.unmounted) hideLoading();
+    if (this.loading !== null) hideLoading(this.loading);
+    this.loading = null;
   }
 
   changeType = (type: FeedbackType) => this.setState({ type });

@@ -3,9 +3,9 @@ import { Component, type ReactNode, type UIEvent } from 'react';
 import { ListLoading } from '../../components/EmptyList';
 import PageWithHeader from '../../components/PageWithHeader';
 import { FeedbackType } from '../../config/constants';
-import { hideLoading, showLoading } from '../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import type { PageProps } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
+import { pageScope } from '../../platform/pageScope';
 import type { ListLoadResult } from '../../stores/BaseListStore';
 import type { FeedbackStore } from '../../stores/FeedbackStore';
 import type { StoreRegistry } from '../../stores/registry';
@@ -42,7 +42,7 @@ class Suggestions extends Component<Props, State> {
   private readonly listEnd = new ScrollEnd(LOWER_THRESHOLD, () => this.onScrollToLower());
   /** Only the newest list load may end the indicator or report a failure. */
   private loadTicket = 0;
-  private indicatorShown = false;
+  private loading: LoadingMark | null = null;
 
   componentDidMount(): void {
     this.loadList(this.state.currentSelect, false);
@@ -50,24 +50,22 @@ class Suggestions extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    if (this.indicatorShown) hideLoading();
+    if (this.loading !== null) hideLoading(this.loading);
   }
 
   /** Loads page 1 of `type`; a failure is said once, in a toast. */
   private async loadList(type: FeedbackType, withIndicator: boolean): Promise<void> {
     const ticket = ++this.loadTicket;
-    if (withIndicator) {
-      showLoading('加载中...');
-      this.indicatorShown = true;
-    }
+    const scope = pageScope();
+    if (withIndicator) this.loading = showLoading('加载中...');
     const result: ListLoadResult = await this.props.feedbackListStore.initLoad({ type });
     if (this.unmounted || ticket !== this.loadTicket) return;
     this.setState({ listLoaded: true });
-    if (this.indicatorShown) {
-      hideLoading();
-      this.indicatorShown = false;
+    if (this.loading !== null) {
+      hideLoading(this.loading);
+      this.loading = null;
     }
-    if (!result.success) showToast(`反馈列表加载失败：${result.msg || '网络异常'}`);
+    if (!result.success) scope.toast(`反馈列表加载失败：${result.msg || '网络异常'}`);
   }
 
   onRefresh = () => this.loadList(this.state.currentSelect, true);

@@ -42,7 +42,6 @@ class TransferDetail extends Component<Props, State> {
 
   componentDidShow(): void {
     this.present = true;
-    this.loads.setShown(true);
     // Another lot's page above shares the store and emptied it when it closed.
     const { projectId = '', productId = '' } = this.props.query;
     const store = this.props.transferProjectDetailStore;
@@ -53,7 +52,6 @@ class TransferDetail extends Component<Props, State> {
 
   componentDidHide(): void {
     this.present = false;
-    this.loads.setShown(false);
   }
 
   componentWillUnmount(): void {

@@ -5,7 +5,7 @@ import EmptyList, { ListLoadReport, listFailureText } from '../../components/Emp
 import PageWithHeader from '../../components/PageWithHeader';
 import type { PageProps } from '../../platform/navigation';
 import { navigateBackOrHome } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
+import { pageScope } from '../../platform/pageScope';
 import type { StoreRegistry } from '../../stores/registry';
 import { PageName } from '../../utils/analytics';
 import { isIphoneButX } from '../../utils/device';
@@ -38,11 +38,10 @@ class TransferList extends Component<Props, State> {
     answered: false,
   };
 
-  private unmounted = false;
-  private readonly loads = new ListLoadReport((failure) => {
+  private readonly loads = new ListLoadReport((failure, scope) => {
     this.setState({ failure, answered: true });
     // Rows of an earlier load still show: the failure would not be seen in the empty view.
-    if (failure && this.rows().length > 0) showToast(failure);
+    if (failure && this.rows().length > 0) scope.toast(failure);
   });
 
   private stopWatching: (() => void) | null = null;
@@ -57,7 +56,6 @@ class TransferList extends Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
     this.stopWatching?.();
     this.loads.close();
   }
@@ -97,9 +95,10 @@ class TransferList extends Component<Props, State> {
   onRefresh = (): Promise<void> => this.reload(true);
 
   onReachBottom = (): void => {
+    const scope = pageScope();
     this.props.transferListStore?.loadMore().then((result) => {
       const failure = listFailureText(result);
-      if (failure && !this.unmounted) showToast(failure);
+      if (failure) scope.toast(failure);
     });
   };
 

@@ -39,9 +39,9 @@ class CardInfo extends Component<Props, State> {
   }
 
   loadCards = async (): Promise<void> => {
-    showLoading('加载中，请稍候...');
+    const mark = showLoading('加载中，请稍候...');
     const result = await this.props.bankStore.getBankList();
-    hideLoading();
+    hideLoading(mark);
     if (this.unmounted) return;
     let failure = '';
     if (!result.success) {

@@ -3,9 +3,9 @@ import { Component, type ReactNode, type UIEvent } from 'react';
 import { ListLoading } from '../../../components/EmptyList';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
-import { hideLoading, showLoading } from '../../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
-import { showToast } from '../../../platform/toast';
+import { pageScope } from '../../../platform/pageScope';
 import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { JEndPage, JStartPage, PageName } from '../../../utils/analytics';
 import { isIphoneButX } from '../../../utils/device';
@@ -28,6 +28,7 @@ class ConList extends Component<Props, State> {
   state: State = { isIphone: isIphoneButX(), answered: false };
 
   private unmounted = false;
+  private loading: LoadingMark | null = null;
 
   componentDidMount(): void {
     this.initPage();
@@ -36,19 +37,21 @@ class ConList extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    hideLoading();
+    if (this.loading !== null) hideLoading(this.loading);
     JEndPage(PageName.EnvelopeConList);
   }
 
   /** Reads the list afresh: opened from the main page, or by its address after a restart. */
   initPage = async (): Promise<void> => {
     const { envelopeStore } = this.props;
-    showLoading('加载中，请稍候...');
+    const scope = pageScope();
+    const mark = showLoading('加载中，请稍候...');
+    this.loading = mark;
     const list = await envelopeStore.initLoad({});
+    hideLoading(mark);
     if (this.unmounted) return;
-    hideLoading();
     this.setState({ answered: true });
-    if (!list.success) showToast(list.msg || '祝福榜加载失败');
+    if (!list.success) scope.toast(list.msg || '祝福榜加载失败');
   };
 
   onScrolltoupper = (): void => {};

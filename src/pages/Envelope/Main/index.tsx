@@ -4,9 +4,10 @@ import EnvelopeMainModal from '../../../components/EnvelopeMainModal';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
 import EnvelopeShareButton from '../../../components/EnvelopeShare';
-import { hideLoading, showLoading } from '../../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
+import { pageScope } from '../../../platform/pageScope';
 import { showToast } from '../../../platform/toast';
 import { takeUserTicket } from '../../../services/session';
 import tile from '../../../static/images/envelopeTile.svg';
@@ -58,6 +59,7 @@ class RedEnvelope extends Component<Props, State> {
    * refusal has already ended the draw; the result opens only once the bounce is over.
    */
   private readonly taps = new TapBounce();
+  private loading: LoadingMark | null = null;
 
   componentDidMount(): void {
     this.initPage();
@@ -66,26 +68,27 @@ class RedEnvelope extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    hideLoading();
+    if (this.loading !== null) hideLoading(this.loading);
     JEndPage(PageName.EnvelopeMain);
   }
 
   initPage = async (): Promise<void> => {
     const { envelopeStore } = this.props;
-    showLoading('加载中，请稍候...');
+    const scope = pageScope();
+    const mark = showLoading('加载中，请稍候...');
+    this.loading = mark;
     const results = await Promise.all([
       envelopeStore.reqPickCount(),
       envelopeStore.initLoad({}),
       envelopeStore.reqGetInviteCode(),
     ]);
-    if (this.unmounted) return;
     // Each failure replaces the one before, so the last one stays readable.
     for (const result of results) {
       if (result.success === false && typeof result.msg === 'string' && result.msg !== '') {
-        showToast(result.msg);
+        scope.toast(result.msg);
       }
     }
-    hideLoading();
+    hideLoading(mark);
   };
 
   /**

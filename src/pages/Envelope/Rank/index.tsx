@@ -5,7 +5,7 @@ import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
-import { showToast } from '../../../platform/toast';
+import { pageScope } from '../../../platform/pageScope';
 import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { JEndPage, JStartPage, PageName } from '../../../utils/analytics';
 import { isIphoneButX } from '../../../utils/device';
@@ -40,10 +40,11 @@ class Rank extends Component<Props, State> {
 
   initPage = (): void => {
     const { envelopeStore } = this.props;
+    const scope = pageScope();
     envelopeStore.reqRankList().then((result) => {
       if (!this.unmounted) this.setState({ answered: true });
       // An empty ranking and one that failed to load must not read alike.
-      if (!this.unmounted && result.success !== true) showToast(result.msg || '排行榜加载失败');
+      if (result.success !== true) scope.toast(result.msg || '排行榜加载失败');
     });
   };
 

@@ -2,10 +2,10 @@ import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import EnvelopeIndexModal from '../../../components/EnvelopeIndexModal';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
-import { hideLoading, showLoading } from '../../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
-import { showToast } from '../../../platform/toast';
+import { pageScope } from '../../../platform/pageScope';
 import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { invitationCodeOf, withInvitationCode } from '../../../utils/invitationCode';
 import { logger } from '../../../utils/logger';
@@ -28,6 +28,7 @@ class Share extends Component<Props, State> {
   state: State = { isOpen: false, invitedCode: '' };
 
   private unmounted = false;
+  private loading: LoadingMark | null = null;
   private readonly openGuard = new TapGuard();
 
   componentDidMount(): void {
@@ -36,31 +37,33 @@ class Share extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    hideLoading();
+    if (this.loading !== null) hideLoading(this.loading);
   }
 
   /** Reads the sharer's code from the link; nothing is asked of the server before the tap. */
   initPage = (): void => {
-    showLoading('正在加载中.....');
+    const mark = showLoading('正在加载中.....');
     // A code of any other shape is not the sharer's: the friend then claims without one.
     this.setState({ invitedCode: invitationCodeOf(this.props.query.invitationCode) });
-    hideLoading();
+    hideLoading(mark);
   };
 
   onOpen = async (): Promise<void> => {
     if (!this.openGuard.begin()) return;
-    showLoading('正在打开红包.....');
+    const scope = pageScope();
+    const mark = showLoading('正在打开红包.....');
+    this.loading = mark;
     try {
       const result = await this.props.envelopeStore.reqH5Money();
       logger.info('拆红包结果', result);
       if (this.unmounted) return;
       if (result.success !== true) {
-        hideLoading();
-        showToast(typeof result.msg === 'string' && result.msg !== '' ? result.msg : '未知错误');
+        hideLoading(mark);
+        scope.toast(typeof result.msg === 'string' && result.msg !== '' ? result.msg : '未知错误');
         return;
       }
       this.setState({ isOpen: true });
-      hideLoading();
+      hideLoading(mark);
     } finally {
       this.openGuard.end();
     }

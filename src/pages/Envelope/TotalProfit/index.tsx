@@ -4,9 +4,10 @@ import { ListLoading } from '../../../components/EmptyList';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
 import EnvelopeShareButton from '../../../components/EnvelopeShare';
-import { hideLoading, showLoading } from '../../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
+import { pageScope } from '../../../platform/pageScope';
 import { showToast } from '../../../platform/toast';
 import { UNKNOWN_OUTCOME_TOAST_MS, unknownOutcomeText } from '../../../services/failureText';
 import { takeUserTicket } from '../../../services/session';
@@ -51,6 +52,7 @@ class TotalProfit extends Component<Props, State> {
   state: State = { isIphone: isIphoneButX(), answered: false };
 
   private unmounted = false;
+  private loading: LoadingMark | null = null;
   /** A move and the reloads after it are on their way: further taps start nothing. */
   private readonly moveGuard = new TapGuard();
 
@@ -61,26 +63,27 @@ class TotalProfit extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    hideLoading();
+    if (this.loading !== null) hideLoading(this.loading);
     JEndPage(PageName.EnvelopeTotalProfit);
   }
 
   initPage = async (): Promise<void> => {
     const { envelopeStore, envelopeListStore } = this.props;
-    showLoading('加载中，请稍候...');
+    const scope = pageScope();
+    const mark = showLoading('加载中，请稍候...');
+    this.loading = mark;
     const loads = [
       envelopeStore.reqGetTotalAmount(),
       envelopeStore.reqUserRank(),
       envelopeStore.reqGetInviteCode(),
     ];
     const list = await envelopeListStore.initLoad({});
+    hideLoading(mark);
     if (this.unmounted) return;
-    hideLoading();
     this.setState({ answered: true });
     const results = await Promise.all(loads);
-    if (this.unmounted) return;
     const failure = firstFailure([list, ...results]);
-    if (failure) showToast(failure);
+    if (failure) scope.toast(failure);
   };
 
   reflectMoney = async (): Promise<void> => {
