@@ -80,7 +80,7 @@ const table: RouteEntry[] = [
   { path: '/pages/Plain/index', load: async () => ({ default: () => <p>plain page</p> }) },
   { path: '/pages/Mine/index', signedInOnly: true, load: async () => ({ default: pages.A }) },
   { path: '/pages/Broken/index', load: () => Promise.reject(new Error('chunk failed')) },
-  { path: '/pages/Loading/index', load: async () => ({ default: pages.Loading }) },
+  { path: '/pages/Loading/index', signedInOnly: true, load: async () => ({ default: pages.Loading }) },
   { path: '/pages/SlowLoading/index', load: slowCode },
 ];
 
@@ -262,7 +262,7 @@ describe('work a page starts at its mount', () => {
     expect(isLoadingShown()).toBe(true);
     await step(() => navigateTo('/pages/A/index'));
     expect(isLoadingShown()).toBe(false);
-    // Another user: both pages mount afresh, the loading one out of sight below.
+    // Another user: the loading page (one of the user's own) mounts afresh, out of sight below.
     await step(() => setStorageSync('access_token', 'tok-u2'));
     expect(loadScopes).toHaveLength(2);
     expect(isLoadingShown()).toBe(false);
