@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'mobx-react';
 import { type ComponentType, createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isLoadingShown } from '../../../platform/loading';
 import { clearStorageSync, setStorageSync } from '../../../platform/storage';
+import { ActionGuard } from '../../../stores/action';
 import { citiesOf } from './bankCardForm';
 import InjectedAddBankCard from './index';
 
@@ -38,6 +40,7 @@ function stores() {
         async (): Promise<{ success: boolean; msg: string }> => ({ success: true, msg: '' }),
       ),
       getBankList: vi.fn(async () => ({ success: true, msg: '' })),
+      addCardGuard: new ActionGuard('银行卡正在添加中，请稍候'),
     },
     authStore: { sendMsgCode: vi.fn(async (): Promise<unknown> => ({ success: true, msg: '' })) },
   };
@@ -194,7 +197,10 @@ describe('binding', () => {
         },
       ]);
       expect(registry.bankStore.getBankList).toHaveBeenCalledTimes(1);
-      expect(toasts).toEqual([['添加银行卡成功', 'success']]);
+      expect(toasts).toEqual([
+        ['银行卡正在添加中，请稍候', undefined],
+        ['添加银行卡成功', 'success'],
+      ]);
       await seconds(1.9);
       expect(navigation.navigateBack).not.toHaveBeenCalled();
       await seconds(0.1);
@@ -226,6 +232,36 @@ describe('binding', () => {
     expect(navigation.navigateBack).not.toHaveBeenCalled();
     clearStorageSync();
   });
+
+  it.each([
+    ['bound', { success: true, msg: '' }, '添加银行卡成功', 1],
+    ['refused', { success: false, msg: '验证码错误' }, '添加银行卡失败：验证码错误', 0],
+  ])(
+    'a card %s after its page closed is said once; the page opened again sent nothing meanwhile',
+    async (_case, outcome, said, reloads) => {
+      const registry = stores();
+      const answer = deferred<{ success: boolean; msg: string }>();
+      registry.bankStore.addBankCard.mockReturnValueOnce(answer.promise);
+      const first = mount({}, registry);
+      act(() => first.ref.current!.setState(VALID));
+      submit();
+      expect(isLoadingShown()).toBe(true);
+      first.unmount();
+      const again = mount({}, registry);
+      act(() => again.ref.current!.setState(VALID));
+      submit();
+      await flush();
+      expect(texts()).toEqual(['银行卡正在添加中，请稍候']);
+      answer.resolve(outcome);
+      await flush();
+      expect(isLoadingShown()).toBe(false);
+      expect(texts()).toEqual(['银行卡正在添加中，请稍候', said]);
+      expect(registry.bankStore.addBankCard).toHaveBeenCalledTimes(1);
+      expect(registry.bankStore.getBankList).toHaveBeenCalledTimes(reloads);
+      await seconds(3);
+      expect(navigation.navigateBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('a refusal without a message reports the failure, shows 未知错误 and can be tried again', async () => {
     const service = { addBrowseEvent: vi.fn(), startLogPageView: vi.fn(), stopLogPageView: vi.fn() };

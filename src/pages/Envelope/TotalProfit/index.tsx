@@ -4,13 +4,14 @@ import { ListLoading } from '../../../components/EmptyList';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import { EnvelopeLogo } from '../../../components/EnvelopePage';
 import EnvelopeShareButton from '../../../components/EnvelopeShare';
-import { hideLoading, showLoading } from '../../../platform/loading';
+import { hideLoading, type LoadingMark, showLoading } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { UNKNOWN_OUTCOME_TOAST_MS, unknownOutcomeText } from '../../../services/failureText';
 import { takeUserTicket } from '../../../services/session';
 
+import { isBusy } from '../../../stores/action';
 import type { BaseListStore } from '../../../stores/BaseListStore';
 import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import type { EnvelopeEntry } from '../../../stores/lists';
@@ -19,7 +20,6 @@ import { FailEvent, JEndPage, JFailEvent, JStartPage, PageName } from '../../../
 import { isIphoneButX } from '../../../utils/device';
 import { logger } from '../../../utils/logger';
 import { formatYuan } from '../../../utils/money';
-import { TapGuard } from '../../../utils/tapGuard';
 import { envelopeRow, firstFailure, MOVED, moveRefusal } from './rows';
 import './index.css';
 
@@ -33,6 +33,7 @@ interface Props extends PageProps {
     | 'reqUserRank'
     | 'reqGetInviteCode'
     | 'reflectMoney'
+    | 'moveGuard'
   >;
   envelopeListStore: Pick<BaseListStore<EnvelopeEntry>, 'list' | 'initLoad' | 'loadMore'>;
   myIncomeStore: Pick<MyIncomeStore, 'getMainIncome'>;
@@ -51,8 +52,8 @@ class TotalProfit extends Component<Props, State> {
   state: State = { isIphone: isIphoneButX(), answered: false };
 
   private unmounted = false;
-  /** A move and the reloads after it are on their way: further taps start nothing. */
-  private readonly moveGuard = new TapGuard();
+  /** The indicator of the opening load; it leaves with the page. */
+  private loading: LoadingMark | null = null;
 
   componentDidMount(): void {
     this.initPage();
@@ -61,13 +62,14 @@ class TotalProfit extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    hideLoading();
+    if (this.loading !== null) hideLoading(this.loading);
     JEndPage(PageName.EnvelopeTotalProfit);
   }
 
   initPage = async (): Promise<void> => {
     const { envelopeStore, envelopeListStore } = this.props;
-    showLoading('加载中，请稍候...');
+    const mark = showLoading('加载中，请稍候...');
+    this.loading = mark;
     const loads = [
       envelopeStore.reqGetTotalAmount(),
       envelopeStore.reqUserRank(),
@@ -75,7 +77,7 @@ class TotalProfit extends Component<Props, State> {
     ];
     const list = await envelopeListStore.initLoad({});
     if (this.unmounted) return;
-    hideLoading();
+    hideLoading(mark);
     this.setState({ answered: true });
     const results = await Promise.all(loads);
     if (this.unmounted) return;
@@ -84,29 +86,34 @@ class TotalProfit extends Component<Props, State> {
   };
 
   reflectMoney = async (): Promise<void> => {
-    if (!this.moveGuard.begin()) return;
     const { envelopeStore, myIncomeStore } = this.props;
+    const guard = envelopeStore.moveGuard;
+    if (guard.running) {
+      showToast(guard.busyText);
+      return;
+    }
     const ticket = takeUserTicket();
     const mark = showLoading('发起请求中...');
-    try {
-      const result = await envelopeStore.reflectMoney();
-      hideLoading(mark);
-      // Another sign-in took the phone meanwhile: nothing of this move is shown or reloaded for him.
-      if (!ticket.isCurrent()) return;
-      // Said on whatever page is shown: the user may have left while it was on its way.
-      const refusal = moveRefusal(result);
-      if (refusal === null) {
-        showToast(MOVED);
-        await Promise.all([envelopeStore.reqGetTotalAmount(), myIncomeStore.getMainIncome()]);
-      } else {
-        JFailEvent({ ...FailEvent.withdrawEnvelope, data: (result as { data?: unknown }).data });
-        const notice = unknownOutcomeText(result, '账单明细');
-        if (notice) showToast(notice, { duration: UNKNOWN_OUTCOME_TOAST_MS });
-        else showToast(refusal);
-      }
-    } finally {
-      this.moveGuard.end();
+    const result = await guard.run(() => envelopeStore.reflectMoney());
+    hideLoading(mark);
+    if (isBusy(result)) {
+      showToast(guard.busyText);
+      return;
     }
+    // Another sign-in took the phone meanwhile: nothing of this move is shown or reloaded for him.
+    if (!ticket.isCurrent()) return;
+    // Said on whatever page is shown: the user may have left while it was on its way.
+    const refusal = moveRefusal(result);
+    if (refusal === null) {
+      showToast(MOVED);
+      envelopeStore.reqGetTotalAmount();
+      myIncomeStore.getMainIncome();
+      return;
+    }
+    JFailEvent({ ...FailEvent.withdrawEnvelope, data: (result as { data?: unknown }).data });
+    const notice = unknownOutcomeText(result, '账单明细');
+    if (notice) showToast(notice, { duration: UNKNOWN_OUTCOME_TOAST_MS });
+    else showToast(refusal);
   };
 
   onScroll = (event: UIEvent<HTMLDivElement>): void => {
