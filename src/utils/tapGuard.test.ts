@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DOUBLE_TAP_MS, TapGuard } from './tapGuard';
+import { DOUBLE_TAP_MS, TapBounce, TapGuard } from './tapGuard';
 
 describe('TapGuard', () => {
   it('lets one tap of a double tap through, and none while the work runs', () => {
@@ -18,5 +18,19 @@ describe('TapGuard', () => {
     expect(guard.begin()).toBe(false);
     guard.end();
     expect(guard.begin()).toBe(true);
+  });
+});
+
+describe('TapBounce', () => {
+  it('drops the second bounce of a tap, whatever its work did meanwhile, and no later tap', () => {
+    let now = 1000;
+    const taps = new TapBounce(() => now);
+    expect(taps.isBounce()).toBe(false);
+    now += 30;
+    expect(taps.isBounce()).toBe(true);
+    now += DOUBLE_TAP_MS;
+    expect(taps.isBounce()).toBe(false);
+    now += DOUBLE_TAP_MS - 1;
+    expect(taps.isBounce()).toBe(true);
   });
 });

@@ -33,3 +33,21 @@ export class TapGuard {
     return this.running;
   }
 }
+
+/**
+ * Only the bounce filter, for a button whose one-at-a-time guard lives in a store: the store's
+ * guard ends with the answer, and a quick answer may come before the thumb's second bounce.
+ */
+export class TapBounce {
+  private lastAccepted = Number.NEGATIVE_INFINITY;
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  /** True for the bounce of the tap accepted last; any other tap is accepted. */
+  isBounce(): boolean {
+    const now = this.now();
+    if (now - this.lastAccepted < DOUBLE_TAP_MS) return true;
+    this.lastAccepted = now;
+    return false;
+  }
+}

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isLoadingShown } from '../../platform/loading';
 import { clearStorageSync, setStorageSync } from '../../platform/storage';
 import { ActionGuard } from '../../stores/action';
+import { DOUBLE_TAP_MS } from '../../utils/tapGuard';
 import InjectedReflectMoney from './index';
 
 const toasts: string[] = [];
@@ -45,8 +46,15 @@ const field = () => screen.getByRole('textbox', { name: '提现金额' }) as HTM
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const confirm = () => screen.getByRole('button', { name: '确认提现' }) as HTMLButtonElement;
 const flush = () => act(async () => {});
+/** The clock moves on past a thumb's double tap: the next tap is a tap of its own. */
+let clockOffset = 0;
+const nextTap = () => {
+  clockOffset += DOUBLE_TAP_MS;
+};
+const realNow = Date.now;
 
 beforeEach(() => {
+  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + clockOffset);
   clearStorageSync();
   toasts.length = 0;
   navigation.navigateBackOrHome.mockClear();
@@ -145,10 +153,14 @@ describe('the withdrawal page', () => {
     mount(registry);
     await flush();
     type('19.99');
+    // A thumb's double tap, then a tap while the answer is on its way.
     fireEvent.click(confirm());
+    fireEvent.click(confirm());
+    nextTap();
     fireEvent.click(confirm());
     release({ success: true, msg: '提现申请已提交' });
     await flush();
+    nextTap();
     fireEvent.click(confirm());
     await flush();
     expect(registry.myIncomeStore.reflectMoney.mock.calls).toEqual([[{ amount: 1999, bankCardId: 'BC7' }]]);
@@ -181,6 +193,7 @@ describe('the withdrawal page', () => {
     expect(toasts).toEqual(['提现正在处理中，请稍候', '提现申请已提交']);
     // The page shown did not start it: it stays.
     expect(navigation.navigateBackOrHome).not.toHaveBeenCalled();
+    nextTap();
     fireEvent.click(confirm());
     await flush();
     expect(registry.myIncomeStore.reflectMoney).toHaveBeenCalledTimes(2);
@@ -206,7 +219,7 @@ describe('the withdrawal page', () => {
     expect(navigation.navigateBackOrHome).not.toHaveBeenCalled();
   });
 
-  it('a refusal says so, stays and lets the user try again', async () => {
+  it('a refusal says so, stays and lets the user try again, but not by the bounce of the same tap', async () => {
     const registry = stores();
     registry.myIncomeStore.reflectMoney.mockResolvedValueOnce({ success: false, msg: '' });
     mount(registry);
@@ -217,6 +230,11 @@ describe('the withdrawal page', () => {
     expect(toasts).toEqual(['提现失败']);
     expect(registry.myIncomeStore.getMainIncome).not.toHaveBeenCalled();
     expect(navigation.navigateBackOrHome).not.toHaveBeenCalled();
+    // The answer came before the thumb's second touch: that touch sends nothing.
+    fireEvent.click(confirm());
+    await flush();
+    expect(registry.myIncomeStore.reflectMoney).toHaveBeenCalledTimes(1);
+    nextTap();
     fireEvent.click(confirm());
     await flush();
     expect(registry.myIncomeStore.reflectMoney).toHaveBeenCalledTimes(2);

@@ -18,6 +18,7 @@ import type { MyIncomeStore } from '../../stores/MyIncomeStore';
 import { PageName } from '../../utils/analytics';
 import { exactFen, formatExactYuan } from '../../utils/money';
 import { refreshPage } from '../../utils/refreshPage';
+import { TapBounce } from '../../utils/tapGuard';
 import { amountEntry, withdrawFen } from './withdraw';
 import './index.css';
 
@@ -43,6 +44,8 @@ class ReflectMoney extends Component<Props, State> {
   private refresher: PullToRefreshHandle | null = null;
   /** This form's withdrawal went through: the page is about to leave and sends it no more. */
   private withdrawn = false;
+  /** The second touch of a thumb's tap sends nothing, however quick the first one's answer. */
+  private readonly taps = new TapBounce();
   private unmounted = false;
   /** The balance the page opened with was no exact amount of fen: its maximum reads 0.00. */
   private balanceUnreadable = false;
@@ -106,7 +109,7 @@ class ReflectMoney extends Component<Props, State> {
 
   onReflect = async (): Promise<void> => {
     const { value, isBtnDisable, totalMoney } = this.state;
-    if (this.withdrawn || isBtnDisable) return;
+    if (this.withdrawn || isBtnDisable || this.taps.isBounce()) return;
     const card = this.props.bankStore.bankList[0];
     const entry = amountEntry(value, totalMoney);
     if (!card || !entry.accepted || entry.isBtnDisable) return;

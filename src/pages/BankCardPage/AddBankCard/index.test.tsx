@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isLoadingShown } from '../../../platform/loading';
 import { clearStorageSync, setStorageSync } from '../../../platform/storage';
 import { ActionGuard } from '../../../stores/action';
+import { DOUBLE_TAP_MS } from '../../../utils/tapGuard';
 import { citiesOf } from './bankCardForm';
 import InjectedAddBankCard from './index';
 
@@ -76,6 +77,8 @@ const submit = () => fireEvent.click(screen.getByRole('button', { name: '确定'
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const seconds = (s: number) => act(() => vi.advanceTimersByTimeAsync(s * 1000));
 const texts = () => toasts.map(([text]) => text);
+/** The clock moves on past a thumb's double tap: the next tap is a tap of its own. */
+const nextTap = () => vi.setSystemTime(Date.now() + DOUBLE_TAP_MS);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -176,7 +179,10 @@ describe('binding', () => {
       registry.bankStore.addBankCard.mockReturnValueOnce(answer.promise);
       const { ref } = mount({ source }, registry);
       act(() => ref.current!.setState(VALID));
+      // A thumb's double tap, then a tap while the card is on its way.
       submit();
+      submit();
+      nextTap();
       submit();
       answer.resolve({ success: true, msg: '' });
       await flush();
@@ -276,6 +282,11 @@ describe('binding', () => {
     expect(service.addBrowseEvent).toHaveBeenCalledWith(
       expect.objectContaining({ browseId: 'add_card_fail', browseName: '添加银行卡失败' }),
     );
+    // The refusal came before the thumb's second touch: that touch sends nothing.
+    submit();
+    await flush();
+    expect(registry.bankStore.addBankCard).toHaveBeenCalledTimes(1);
+    nextTap();
     submit();
     await flush();
     expect(registry.bankStore.addBankCard).toHaveBeenCalledTimes(2);

@@ -18,6 +18,7 @@ import type { BankStore } from '../../../stores/BankStore';
 import { FailEvent, JFailEvent, PageName } from '../../../utils/analytics';
 import { logger } from '../../../utils/logger';
 import { COUNTDOWN_START, type CountdownView, SmsCountdown } from '../../../utils/smsCountdown';
+import { TapBounce } from '../../../utils/tapGuard';
 import {
   type BankCardForm,
   backDelta,
@@ -85,6 +86,8 @@ class AddBankCard extends Component<Props, State> {
   });
   /** This form's card is bound: the page is about to go back and sends it no more. */
   private bound = false;
+  /** The second touch of a thumb's tap sends nothing, however quick the first one's answer. */
+  private readonly taps = new TapBounce();
   private backTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
   /** The sign-in the SMS code was sent for: the card goes out under it or not at all. */
@@ -158,7 +161,7 @@ class AddBankCard extends Component<Props, State> {
   };
 
   startRequest = async (): Promise<void> => {
-    if (this.bound) return;
+    if (this.bound || this.taps.isBounce()) return;
     const { bankStore } = this.props;
     const guard = bankStore.addCardGuard;
     if (guard.running) {

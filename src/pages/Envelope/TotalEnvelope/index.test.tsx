@@ -107,7 +107,7 @@ describe('claim page', () => {
       code: '123456',
       H5InvitedCode: sent,
     });
-    expect(toasts).toEqual(['正在提交，请稍候', '领取成功。']);
+    expect(toasts).toEqual(['领取成功。']);
     expect(navigation.navigateTo).toHaveBeenCalledWith('/pages/Envelope/DownApp/index');
     expect(screen.getByRole('button', { name: '已领取，去QuenbyAPP提现 >' })).toBeTruthy();
   });

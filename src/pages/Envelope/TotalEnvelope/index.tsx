@@ -12,7 +12,7 @@ import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { invitationCodeOf } from '../../../utils/invitationCode';
 import { logger } from '../../../utils/logger';
 import { formatYuan } from '../../../utils/money';
-import { TapGuard } from '../../../utils/tapGuard';
+import { TapBounce, TapGuard } from '../../../utils/tapGuard';
 import { COUNTDOWN_START, countdownStep } from '../../Login/signIn';
 import { claimFailureText, claimOutcome, claimRefusal, sendCodeRefusal } from './claim';
 import './index.css';
@@ -52,6 +52,8 @@ class TotalEnvelope extends Component<Props, State> {
   private countdownShown = COUNTDOWN_START;
   /** Taken at the tap itself, before any rendering: a second quick tap finds it. */
   private readonly codeGuard = new TapGuard();
+  /** The second touch of a thumb's tap on "领取红包" is no second claim, however quick the answer. */
+  private readonly claimTaps = new TapBounce();
   private unmounted = false;
   /** The sign-in (or none) the SMS code was asked under: the claim goes out under it or not at all. */
   private codeTicket: UserTicket | null = null;
@@ -129,7 +131,7 @@ class TotalEnvelope extends Component<Props, State> {
   };
 
   sendReqForm = async (): Promise<void> => {
-    if (this.state.hasReceive) return;
+    if (this.state.hasReceive || this.claimTaps.isBounce()) return;
     if (!this.validateBeforeReq()) return;
     const { envelopeStore } = this.props;
     const { phone, confirmCode, H5InvitedCode } = this.state;

@@ -6,6 +6,7 @@ import { isLoadingShown } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
 import { clearStorageSync, setStorageSync } from '../../../platform/storage';
 import { ActionGuard } from '../../../stores/action';
+import { DOUBLE_TAP_MS } from '../../../utils/tapGuard';
 import InjectedTotalProfit from './index';
 import { MOVED } from './rows';
 
@@ -53,9 +54,16 @@ function later() {
 }
 
 const settle = () => act(async () => {});
+/** The clock moves on past a thumb's double tap: the next tap is a tap of its own. */
+let clockOffset = 0;
+const nextTap = () => {
+  clockOffset += DOUBLE_TAP_MS;
+};
+const realNow = Date.now;
 const moveButton = () => screen.getByRole('button', { name: '转入钱包' });
 
 beforeEach(() => {
+  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + clockOffset);
   clearStorageSync();
   toasts.length = 0;
 });
@@ -65,7 +73,10 @@ describe('my envelopes: "转入钱包"', () => {
     const move = later();
     const { envelopeStore, myIncomeStore, unmount } = mount(move.promise);
     await settle();
+    // A thumb's double tap, then a tap while the move is on its way.
     fireEvent.click(moveButton());
+    fireEvent.click(moveButton());
+    nextTap();
     fireEvent.click(moveButton());
     unmount();
     await move.release(OK);
@@ -92,6 +103,21 @@ describe('my envelopes: "转入钱包"', () => {
     expect(again.envelopeStore.reflectMoney).not.toHaveBeenCalled();
     // The guard ends with the move's answer, not with the reloads after it.
     expect(moveGuard.running).toBe(false);
+  });
+
+  it('a quick answer before the second touch of a double tap: one move', async () => {
+    const { envelopeStore } = mount(Promise.resolve(OK));
+    await settle();
+    fireEvent.click(moveButton());
+    await settle();
+    fireEvent.click(moveButton());
+    await settle();
+    expect(envelopeStore.reflectMoney).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([MOVED]);
+    nextTap();
+    fireEvent.click(moveButton());
+    await settle();
+    expect(envelopeStore.reflectMoney).toHaveBeenCalledTimes(2);
   });
 
   it('a refusal after the page closed is said too', async () => {

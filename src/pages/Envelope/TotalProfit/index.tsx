@@ -20,6 +20,7 @@ import { FailEvent, JEndPage, JFailEvent, JStartPage, PageName } from '../../../
 import { isIphoneButX } from '../../../utils/device';
 import { logger } from '../../../utils/logger';
 import { formatYuan } from '../../../utils/money';
+import { TapBounce } from '../../../utils/tapGuard';
 import { envelopeRow, firstFailure, MOVED, moveRefusal } from './rows';
 import './index.css';
 
@@ -54,6 +55,8 @@ class TotalProfit extends Component<Props, State> {
   private unmounted = false;
   /** The indicator of the opening load; it leaves with the page. */
   private loading: LoadingMark | null = null;
+  /** The second touch of a thumb's tap sends nothing, however quick the first one's answer. */
+  private readonly taps = new TapBounce();
 
   componentDidMount(): void {
     this.initPage();
@@ -86,6 +89,7 @@ class TotalProfit extends Component<Props, State> {
   };
 
   reflectMoney = async (): Promise<void> => {
+    if (this.taps.isBounce()) return;
     const { envelopeStore, myIncomeStore } = this.props;
     const guard = envelopeStore.moveGuard;
     if (guard.running) {
