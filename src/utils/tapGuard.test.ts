@@ -22,15 +22,17 @@ describe('TapGuard', () => {
 });
 
 describe('TapBounce', () => {
-  it('drops the second bounce of a tap, whatever its work did meanwhile, and no later tap', () => {
+  it('drops the second bounce of a tap that started the work, whatever the work did meanwhile', () => {
     let now = 1000;
     const taps = new TapBounce(() => now);
+    // A tap refused before it sent anything: the next one is a tap of its own.
     expect(taps.isBounce()).toBe(false);
+    now += 30;
+    expect(taps.isBounce()).toBe(false);
+    taps.started();
     now += 30;
     expect(taps.isBounce()).toBe(true);
     now += DOUBLE_TAP_MS;
     expect(taps.isBounce()).toBe(false);
-    now += DOUBLE_TAP_MS - 1;
-    expect(taps.isBounce()).toBe(true);
   });
 });

@@ -39,15 +39,17 @@ export class TapGuard {
  * guard ends with the answer, and a quick answer may come before the thumb's second bounce.
  */
 export class TapBounce {
-  private lastAccepted = Number.NEGATIVE_INFINITY;
+  private lastStart = Number.NEGATIVE_INFINITY;
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
-  /** True for the bounce of the tap accepted last; any other tap is accepted. */
+  /** The second bounce of the tap that started the work last. */
   isBounce(): boolean {
-    const now = this.now();
-    if (now - this.lastAccepted < DOUBLE_TAP_MS) return true;
-    this.lastAccepted = now;
-    return false;
+    return this.now() - this.lastStart < DOUBLE_TAP_MS;
+  }
+
+  /** The tap started the work (a tap that was refused before sending anything does not count). */
+  started(): void {
+    this.lastStart = this.now();
   }
 }

@@ -119,6 +119,7 @@ class ReflectMoney extends Component<Props, State> {
       showToast(guard.busyText);
       return;
     }
+    this.taps.started();
     const ticket = takeUserTicket();
     const scope = pageScope();
     const mark = this.showIndicator('提现中，请稍候...');

@@ -172,6 +172,7 @@ class AddBankCard extends Component<Props, State> {
     const ticket = this.codeTicket ?? takeUserTicket();
     // A code sent under an earlier sign-in: that user's card does not go out under the next one.
     if (!ticket.isCurrent()) return;
+    this.taps.started();
     const scope = pageScope();
     const mark = showLoading('添加中，请稍候...');
     const result = await guard.run(() => bankStore.addBankCard(newBankCard(this.state)));

@@ -137,6 +137,7 @@ class TotalEnvelope extends Component<Props, State> {
     const { phone, confirmCode, H5InvitedCode } = this.state;
     const ticket = this.codeTicket ?? takeUserTicket();
     if (!ticket.isCurrent()) return;
+    this.claimTaps.started();
     const scope = pageScope();
     this.setState({ isSumbit: true });
     logger.info('领取红包，邀请码', H5InvitedCode);

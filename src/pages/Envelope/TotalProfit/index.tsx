@@ -96,6 +96,7 @@ class TotalProfit extends Component<Props, State> {
       showToast(guard.busyText);
       return;
     }
+    this.taps.started();
     const ticket = takeUserTicket();
     const mark = showLoading('发起请求中...');
     const result = await guard.run(() => envelopeStore.reflectMoney());
