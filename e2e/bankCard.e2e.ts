@@ -93,6 +93,8 @@ test('binding a card through every check, back on my cards with the new card lis
 
   await form.getByPlaceholder('请输入验证码').fill('000000');
   await refuses('添加银行卡失败：验证码错误');
+  // Read before the next try: a tap right after the one refused would be its thumb's second touch.
+  await expect(page.getByText('添加银行卡失败：验证码错误')).toHaveCount(0);
   await form.getByPlaceholder('请输入验证码').fill('123456');
   await sandbox.scenario({ path: BIND, fault: 'delay', delayMs: 600 });
   await tapTwice(page, submitButton(form));

@@ -142,6 +142,20 @@ const CONTROLS: MoneyControl[] = [
     done: '验证码已发送',
   },
   {
+    name: '取消转让',
+    endpoint: `${SHOP}/transferPlant/cancel`,
+    shell: {},
+    signedIn: true,
+    reach: async (page) => {
+      await openRoute(page, '/pages/MyTransferList/index');
+      await visiblePage(page).getByRole('button', { name: '取消转让' }).first().click();
+      const question = page.getByRole('dialog').filter({ hasText: '确定要取消这笔转让吗？' });
+      return question.getByRole('button', { name: '取消转让' });
+    },
+    again: (page) => visiblePage(page).locator('.history-item-cancel').first(),
+    done: '已取消转让',
+  },
+  {
     name: '抽红包',
     endpoint: `${ACT}/activity/getRedEnvelope`,
     shell: {},

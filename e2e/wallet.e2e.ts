@@ -154,6 +154,8 @@ test.describe('the withdrawal', () => {
     await expect(page.getByText('提现通道维护中')).toBeVisible();
     await expect(visiblePage(page)).toHaveAttribute('data-path', WITHDRAW_PAGE);
     await noLoadingLeft(page);
+    // Read before the next try: a tap right after the one refused would be its thumb's second touch.
+    await expect(page.getByText('提现通道维护中')).toHaveCount(0);
     await form.getByRole('button', { name: '确认提现' }).click();
     await expect(page.getByText('提现申请已提交')).toBeVisible();
     expect(await withdrawals(sandbox)).toHaveLength(2);

@@ -37,9 +37,11 @@ export interface CardEntry {
   province?: string;
   /** null: the city is left unchosen. */
   city?: string | null;
+  /** false: the code of an earlier request is typed in, none is asked for (the server allows one a minute). */
+  askForCode?: boolean;
 }
 
-/** Fills every field of the form and asks for the SMS code. */
+/** Fills every field of the form and asks for the SMS code unless told not to. */
 export async function fillCardForm(page: Page, form: Locator, entry: CardEntry) {
   const [search, bank] = entry.bank ?? ['工商', '工商银行'];
   await form.getByPlaceholder('请输入银行卡号').fill(entry.cardNumber);
@@ -51,8 +53,10 @@ export async function fillCardForm(page: Page, form: Locator, entry: CardEntry) 
   await form.getByPlaceholder('请输入持卡人姓名').fill('张三');
   await form.getByPlaceholder('请输入身份证号').fill('11010519491231002X');
   await form.getByPlaceholder('请输入手机号码').fill('13800000001');
-  await form.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText('验证码已发送')).toBeVisible();
+  if (entry.askForCode !== false) {
+    await form.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByText('验证码已发送')).toBeVisible();
+  }
   await form.getByPlaceholder('请输入验证码').fill('123456');
 }
 

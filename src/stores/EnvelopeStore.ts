@@ -108,7 +108,7 @@ export class EnvelopeStore extends BaseListStore<BlessingEntry> {
   /** One "转入钱包" at a time. */
   readonly moveGuard = new ActionGuard('转入钱包正在处理中，请稍候');
   /** One claim of a shared envelope at a time. */
-  readonly claimGuard = new ActionGuard('红包正在领取中，请稍候');
+  readonly claimGuard = new ActionGuard('正在提交，请稍候');
 
   private readonly campaignGeneration = new Generation();
   readonly reqCongList: (params: Params & { page: number }) => Promise<CampaignAnswer>;

@@ -4,15 +4,22 @@ import { TransferStatus } from '../../config/constants';
 import { copyText } from '../../platform/clipboard';
 import { showModal } from '../../platform/modal';
 import { showToast } from '../../platform/toast';
+import { takeUserTicket } from '../../services/session';
 import cancelStamp from '../../static/images/transferCancel.svg';
 import doingStamp from '../../static/images/transfering.svg';
 import doneStamp from '../../static/images/transferSuccess.svg';
+import { isBusy } from '../../stores/action';
 import type { MyTransferListStore, TransferHistoryEntry } from '../../stores/lists';
 import { logger } from '../../utils/logger';
 
 interface Props {
   transferHistoryItem: TransferHistoryEntry;
-  myTransferListStore?: Pick<MyTransferListStore, 'cancelTransfer' | 'initLoad'>;
+  myTransferListStore?: Pick<MyTransferListStore, 'cancelTransfer' | 'initLoad' | 'cancelGuard'>;
+}
+
+interface State {
+  /** Its cancel went through: the list reload will show it withdrawn. */
+  cancelled: boolean;
 }
 
 const STATUS: Record<number, { text: string; paid: boolean; stamp: string }> = {
@@ -22,9 +29,11 @@ const STATUS: Record<number, { text: string; paid: boolean; stamp: string }> = {
 };
 
 /** One of the user's offers: its money, its state, and while it is on the market a way to withdraw it. */
-export default class TransferHistoryItem extends Component<Props> {
-  /** A withdrawal runs (the question, the request and the reload): further taps do nothing. */
-  private cancelling = false;
+export default class TransferHistoryItem extends Component<Props, State> {
+  state: State = { cancelled: false };
+
+  /** The question is open: a second tap does not ask again. */
+  private asking = false;
   private unmounted = false;
 
   componentWillUnmount(): void {
@@ -44,29 +53,43 @@ export default class TransferHistoryItem extends Component<Props> {
 
   onCancel = async (): Promise<void> => {
     const { transferHistoryItem: item, myTransferListStore: store } = this.props;
-    if (this.cancelling || !store) return;
-    this.cancelling = true;
+    if (this.asking || this.state.cancelled || !store) return;
+    const guard = store.cancelGuard;
+    if (guard.running) {
+      showToast(guard.busyText);
+      return;
+    }
+    const ticket = takeUserTicket();
+    this.asking = true;
+    let confirm = false;
     try {
-      const { confirm } = await showModal({
+      ({ confirm } = await showModal({
         title: '取消转让',
         content: '确定要取消这笔转让吗？取消后组件将回到您的持有中。',
         confirmText: '取消转让',
         cancelText: '再想想',
-      });
-      if (!confirm || this.unmounted) return;
-      const answer = await store.cancelTransfer({ productId: item.productId });
-      if (this.unmounted) return;
-      if (answer.success !== true) {
-        showToast(`取消失败：${textOf(answer.msg) || '未知错误'}`);
-        return;
-      }
-      showToast('已取消转让');
-      await store.initLoad();
+      }));
     } catch (error) {
       logger.error('取消转让失败', String(error));
     } finally {
-      this.cancelling = false;
+      this.asking = false;
     }
+    if (!confirm || this.unmounted) return;
+    const answer = await guard.run(() => store.cancelTransfer({ productId: item.productId }));
+    if (isBusy(answer)) {
+      showToast(guard.busyText);
+      return;
+    }
+    // Another sign-in took the phone meanwhile: the ended user's cancel says nothing to him.
+    if (!ticket.isCurrent()) return;
+    // Said on whatever page is shown: the user may have left while it was on its way.
+    if (answer.success !== true) {
+      showToast(`取消失败：${textOf(answer.msg) || '未知错误'}`);
+      return;
+    }
+    showToast('已取消转让');
+    if (!this.unmounted) this.setState({ cancelled: true });
+    store.initLoad();
   };
 
   render(): ReactNode {
@@ -107,7 +130,7 @@ export default class TransferHistoryItem extends Component<Props> {
         {status && <img className="history-item-stamp" src={status.stamp} alt={status.text} />}
         <footer className="history-item-bottom">
           <time>{textOf(item.createdAt) || '--'}</time>
-          {Number(item.status) === TransferStatus.TRANSFER_DOING && (
+          {Number(item.status) === TransferStatus.TRANSFER_DOING && !this.state.cancelled && (
             <button type="button" className="history-item-cancel" onClick={this.onCancel}>
               取消转让
             </button>

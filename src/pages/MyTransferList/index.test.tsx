@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageProps } from '../../platform/navigation';
 import { ok } from '../../services/fakeHttp';
+import { ActionGuard } from '../../stores/action';
 import InjectedMyTransferList from './index';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -30,20 +31,26 @@ beforeEach(() => {
   modal.showModal.mockClear();
 });
 
-function setup(rows: unknown[], counts: Record<string, unknown> = { sellSuccessCount: 2 }) {
-  const store = {
-    list: rows,
-    initLoad: vi.fn(async () => ({ success: true, msg: '' })),
-    loadMore: vi.fn(async () => ({ success: true, msg: '' })),
-    cancelTransfer: vi.fn(async () => ok()),
-  };
+const transferStore = (rows: unknown[]) => ({
+  list: rows,
+  initLoad: vi.fn(async () => ({ success: true, msg: '' })),
+  loadMore: vi.fn(async () => ({ success: true, msg: '' })),
+  cancelTransfer: vi.fn(async (): Promise<unknown> => ok()),
+  cancelGuard: new ActionGuard('取消转让正在处理中，请稍候'),
+});
+
+function setup(
+  rows: unknown[],
+  counts: Record<string, unknown> = { sellSuccessCount: 2 },
+  store = transferStore(rows),
+) {
   const userStore = { userComponentCount: counts, getUserComponentCount: vi.fn() };
   const view = render(
     <Provider myTransferListStore={store} userStore={userStore}>
       <MyTransferList query={{}} />
     </Provider>,
   );
-  return { store, userStore, container: view.container };
+  return { store, userStore, container: view.container, unmount: view.unmount };
 }
 
 describe('MyTransferList', () => {
@@ -86,5 +93,28 @@ describe('MyTransferList', () => {
     expect(store.cancelTransfer.mock.calls).toEqual([[{ productId: 'TR26' }]]);
     expect(toasts).toEqual(['已取消转让']);
     expect(store.initLoad).toHaveBeenCalledTimes(2);
+    // Withdrawn: the row offers no second cancel while the list reloads.
+    expect(screen.queryByRole('button', { name: '取消转让' })).toBeNull();
+  });
+
+  it('a page opened again while a cancel is on its way says so and sends none; the first is said once', async () => {
+    const store = transferStore([ON_SALE]);
+    let release!: (answer: unknown) => void;
+    store.cancelTransfer.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    const first = setup([ON_SALE], undefined, store);
+    fireEvent.click(screen.getByRole('button', { name: '取消转让' }));
+    await act(async () => {});
+    expect(store.cancelTransfer).toHaveBeenCalledTimes(1);
+    first.unmount();
+    setup([ON_SALE], undefined, store);
+    fireEvent.click(screen.getByRole('button', { name: '取消转让' }));
+    await act(async () => {});
+    expect(modal.showModal).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['取消转让正在处理中，请稍候']);
+    await act(async () => release(ok()));
+    expect(toasts).toEqual(['取消转让正在处理中，请稍候', '已取消转让']);
+    expect(store.cancelTransfer).toHaveBeenCalledTimes(1);
+    // Both pages' first loads, and the reload after the cancel.
+    expect(store.initLoad).toHaveBeenCalledTimes(3);
   });
 });

@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isLoadingShown } from '../../platform/loading';
 import { clearStorageSync, setStorageSync } from '../../platform/storage';
+import { ActionGuard } from '../../stores/action';
+import { DOUBLE_TAP_MS } from '../../utils/tapGuard';
 import InjectedReflectMoney from './index';
 
 const toasts: string[] = [];
@@ -20,6 +22,7 @@ function stores(cards = [{ id: 'BC1', bankName: '工商银行', cardKey: '**** 1
     mainIncome: { powerIncome: 0, transferIncome: 0, amount: 10000, envelope: 0, noSettledPowerIncome: 0 },
     getMainIncome: vi.fn(async (): Promise<Answer> => ({ success: true })),
     reflectMoney: vi.fn(async (_: unknown): Promise<Answer> => ({ success: true, msg: '提现申请已提交' })),
+    withdrawGuard: new ActionGuard('提现正在处理中，请稍候'),
   };
   return {
     bankStore: {
@@ -43,8 +46,15 @@ const field = () => screen.getByRole('textbox', { name: '提现金额' }) as HTM
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const confirm = () => screen.getByRole('button', { name: '确认提现' }) as HTMLButtonElement;
 const flush = () => act(async () => {});
+/** The clock moves on past a thumb's double tap: the next tap is a tap of its own. */
+let clockOffset = 0;
+const nextTap = () => {
+  clockOffset += DOUBLE_TAP_MS;
+};
+const realNow = Date.now;
 
 beforeEach(() => {
+  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + clockOffset);
   clearStorageSync();
   toasts.length = 0;
   navigation.navigateBackOrHome.mockClear();
@@ -143,19 +153,73 @@ describe('the withdrawal page', () => {
     mount(registry);
     await flush();
     type('19.99');
+    // A thumb's double tap, then a tap while the answer is on its way.
     fireEvent.click(confirm());
+    fireEvent.click(confirm());
+    nextTap();
     fireEvent.click(confirm());
     release({ success: true, msg: '提现申请已提交' });
     await flush();
+    nextTap();
     fireEvent.click(confirm());
     await flush();
     expect(registry.myIncomeStore.reflectMoney.mock.calls).toEqual([[{ amount: 1999, bankCardId: 'BC7' }]]);
     expect(registry.myIncomeStore.getMainIncome).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(['提现申请已提交']);
+    expect(toasts).toEqual(['提现正在处理中，请稍候', '提现申请已提交']);
     expect(navigation.navigateBackOrHome).toHaveBeenCalledTimes(1);
   });
 
-  it('a refusal says so, stays and lets the user try again', async () => {
+  it('a form opened again while a withdrawal is on its way says so and sends nothing until it answered', async () => {
+    const registry = stores();
+    let release!: (answer: Answer) => void;
+    registry.myIncomeStore.reflectMoney.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    const first = render(
+      <Provider {...registry}>
+        <ReflectMoney query={{}} />
+      </Provider>,
+    );
+    await flush();
+    type('30');
+    fireEvent.click(confirm());
+    first.unmount();
+    mount(registry);
+    await flush();
+    type('30');
+    fireEvent.click(confirm());
+    await flush();
+    expect(toasts).toEqual(['提现正在处理中，请稍候']);
+    expect(registry.myIncomeStore.reflectMoney).toHaveBeenCalledTimes(1);
+    await act(async () => release({ success: true, msg: '' }));
+    expect(toasts).toEqual(['提现正在处理中，请稍候', '提现申请已提交']);
+    // The page shown did not start it: it stays.
+    expect(navigation.navigateBackOrHome).not.toHaveBeenCalled();
+    nextTap();
+    fireEvent.click(confirm());
+    await flush();
+    expect(registry.myIncomeStore.reflectMoney).toHaveBeenCalledTimes(2);
+  });
+
+  it('says a withdrawal that went through before the balance reload, which the re-login rule refuses', async () => {
+    setStorageSync('access_token', 'tok-u1');
+    const registry = stores();
+    const said: string[] = [];
+    registry.myIncomeStore.getMainIncome.mockImplementationOnce(async () => {
+      said.push(...toasts);
+      // The rule ends the sign-in: storage is cleared.
+      clearStorageSync();
+      return { success: false, msg: '获取认证数据失败' };
+    });
+    mount(registry);
+    await flush();
+    type('30');
+    fireEvent.click(confirm());
+    await flush();
+    expect(said).toEqual(['提现申请已提交']);
+    expect(toasts).toEqual(['提现申请已提交']);
+    expect(navigation.navigateBackOrHome).not.toHaveBeenCalled();
+  });
+
+  it('a refusal says so, stays and lets the user try again, but not by the bounce of the same tap', async () => {
     const registry = stores();
     registry.myIncomeStore.reflectMoney.mockResolvedValueOnce({ success: false, msg: '' });
     mount(registry);
@@ -166,6 +230,11 @@ describe('the withdrawal page', () => {
     expect(toasts).toEqual(['提现失败']);
     expect(registry.myIncomeStore.getMainIncome).not.toHaveBeenCalled();
     expect(navigation.navigateBackOrHome).not.toHaveBeenCalled();
+    // The answer came before the thumb's second touch: that touch sends nothing.
+    fireEvent.click(confirm());
+    await flush();
+    expect(registry.myIncomeStore.reflectMoney).toHaveBeenCalledTimes(1);
+    nextTap();
     fireEvent.click(confirm());
     await flush();
     expect(registry.myIncomeStore.reflectMoney).toHaveBeenCalledTimes(2);

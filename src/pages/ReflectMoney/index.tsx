@@ -11,18 +11,20 @@ import { showToast } from '../../platform/toast';
 import { UNKNOWN_OUTCOME_TOAST_MS, unknownOutcomeText } from '../../services/failureText';
 import { takeUserTicket } from '../../services/session';
 
+import { isBusy } from '../../stores/action';
 import type { BankStore } from '../../stores/BankStore';
 import { NETWORK_FAILURE_CODE } from '../../stores/BaseListStore';
 import type { MyIncomeStore } from '../../stores/MyIncomeStore';
 import { PageName } from '../../utils/analytics';
 import { exactFen, formatExactYuan } from '../../utils/money';
 import { refreshPage } from '../../utils/refreshPage';
+import { TapBounce } from '../../utils/tapGuard';
 import { amountEntry, withdrawFen } from './withdraw';
 import './index.css';
 
 interface Props extends PageProps {
   bankStore: Pick<BankStore, 'bankList' | 'getBankList'>;
-  myIncomeStore: Pick<MyIncomeStore, 'mainIncome' | 'getMainIncome' | 'reflectMoney'>;
+  myIncomeStore: Pick<MyIncomeStore, 'mainIncome' | 'getMainIncome' | 'reflectMoney' | 'withdrawGuard'>;
 }
 
 interface State {
@@ -40,8 +42,10 @@ class ReflectMoney extends Component<Props, State> {
   state: State = { value: '', isBtnDisable: true, totalMoney: '0.00' };
 
   private refresher: PullToRefreshHandle | null = null;
-  /** A withdrawal is on its way, or done and the page is leaving. */
-  private reflecting = false;
+  /** This form's withdrawal went through: the page is about to leave and sends it no more. */
+  private withdrawn = false;
+  /** The second touch of a thumb's tap sends nothing, however quick the first one's answer. */
+  private readonly taps = new TapBounce();
   private unmounted = false;
   /** The balance the page opened with was no exact amount of fen: its maximum reads 0.00. */
   private balanceUnreadable = false;
@@ -106,37 +110,49 @@ class ReflectMoney extends Component<Props, State> {
 
   onReflect = async (): Promise<void> => {
     const { value, isBtnDisable, totalMoney } = this.state;
-    if (this.reflecting || isBtnDisable) return;
+    if (this.withdrawn || isBtnDisable || this.taps.bounced()) return;
     const card = this.props.bankStore.bankList[0];
     const entry = amountEntry(value, totalMoney);
     if (!card || !entry.accepted || entry.isBtnDisable) return;
-    this.reflecting = true;
-    const ticket = takeUserTicket();
-    const mark = this.showIndicator('提现中，请稍候...');
     const { myIncomeStore } = this.props;
-    const answer = await myIncomeStore.reflectMoney({ amount: withdrawFen(value), bankCardId: card.id });
-    const msg = typeof answer.msg === 'string' ? answer.msg : '';
+    const guard = myIncomeStore.withdrawGuard;
+    if (guard.running) {
+      showToast(guard.busyText);
+      return;
+    }
+    this.taps.accept();
+    const ticket = takeUserTicket();
+    const scope = pageScope();
+    const mark = this.showIndicator('提现中，请稍候...');
+    const answer = await guard.run(() =>
+      myIncomeStore.reflectMoney({ amount: withdrawFen(value), bankCardId: card.id }),
+    );
+    if (isBusy(answer)) {
+      hideLoading(mark);
+      showToast(guard.busyText);
+      return;
+    }
     // Another sign-in took the phone meanwhile: nothing of this withdrawal reaches his screen.
     if (!ticket.isCurrent()) {
       hideLoading(mark);
-      this.reflecting = false;
       return;
     }
+    const msg = typeof answer.msg === 'string' ? answer.msg : '';
     // Said on whatever page is shown: the user may have left while it was on its way.
     if (answer.success !== true) {
       hideLoading(mark);
-      this.reflecting = false;
       const notice = unknownOutcomeText(answer, '账单明细');
       if (notice) showToast(notice, { duration: UNKNOWN_OUTCOME_TOAST_MS });
       else showToast(msg || '提现失败');
       return;
     }
+    this.withdrawn = true;
+    // Said before the reload, whose failure (the re-login rule) must not swallow it.
+    showToast(msg || '提现申请已提交', { icon: 'success' });
     // The wallet must not go on offering the money that has just left it.
     await myIncomeStore.getMainIncome();
     hideLoading(mark);
-    if (!ticket.isCurrent()) return;
-    showToast(msg || '提现申请已提交', { icon: 'success' });
-    if (!this.unmounted) navigateBackOrHome();
+    if (!this.unmounted && scope.shown() && ticket.isCurrent()) navigateBackOrHome();
   };
 
   private renderCard(): ReactNode {

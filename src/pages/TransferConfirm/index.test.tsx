@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageProps } from '../../platform/navigation';
 import { clearStorageSync, setStorageSync } from '../../platform/storage';
 import { ok, refuse } from '../../services/fakeHttp';
+import { ActionGuard } from '../../stores/action';
 import InjectedTransferConfirm from './index';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -39,8 +40,9 @@ function setup({
   holding = HOLDING,
   projectId = 'P2',
   answer = (): Promise<unknown> => Promise.resolve(ok()),
+  offerGuard = new ActionGuard('转让正在提交中，请稍候'),
 } = {}) {
-  const tradeStore = { makeTransfer: vi.fn(answer) };
+  const tradeStore = { makeTransfer: vi.fn(answer), offerGuard };
   const userStore = { getUserComponentCount: vi.fn() };
   const myProjectDetailStore = {
     projectDetail: PROJECT,
@@ -92,20 +94,41 @@ describe('TransferConfirm', () => {
     const button = screen.getByRole('button', { name: '狠心转让' });
     fireEvent.click(button);
     fireEvent.click(button);
-    // While the offer runs, "确认转让" opens nothing.
+    // While the offer runs, "确认转让" says so and opens nothing.
     offer();
     await waitFor(() => expect(screen.queryByRole('button', { name: '狠心转让' })).toBeNull());
     expect(tradeStore.makeTransfer.mock.calls).toEqual([
       [{ unitPrice: 499, componentCount: 1, projectId: 'P2' }],
     ]);
     await act(async () => answer(ok()));
-    expect(toasts).toEqual(['转让发布成功']);
+    expect(toasts).toEqual(['转让正在提交中，请稍候', '转让发布成功']);
     await waitFor(() => expect(navigation.navigateBack).toHaveBeenCalledWith(3));
     expect(userStore.getUserComponentCount).toHaveBeenCalledTimes(1);
     expect(navigation.reLaunch).not.toHaveBeenCalled();
     offer();
     expect(tradeStore.makeTransfer).toHaveBeenCalledTimes(1);
-    expect(events).toEqual(['点击转让确认页-确认转让', '点击转让确认页-狠心转让']);
+    expect(events).toEqual(['点击转让确认页-确认转让', '点击转让确认页-狠心转让', '点击转让确认页-确认转让']);
+  });
+
+  it('a page opened again while an offer is on its way says so and sends nothing', async () => {
+    let answer!: (value: unknown) => void;
+    const offerGuard = new ActionGuard('转让正在提交中，请稍候');
+    const first = setup({ offerGuard, answer: () => new Promise((resolve) => (answer = resolve)) });
+    fireEvent.change(first.price, { target: { value: '5' } });
+    first.offer();
+    first.confirm();
+    first.view.unmount();
+    const again = setup({ offerGuard });
+    fireEvent.change(again.price, { target: { value: '5' } });
+    again.offer();
+    expect(screen.queryByRole('button', { name: '狠心转让' })).toBeNull();
+    expect(toasts).toEqual(['转让正在提交中，请稍候']);
+    await act(async () => answer(ok()));
+    expect(toasts).toEqual(['转让正在提交中，请稍候', '转让发布成功']);
+    expect(first.tradeStore.makeTransfer).toHaveBeenCalledTimes(1);
+    expect(again.tradeStore.makeTransfer).not.toHaveBeenCalled();
+    again.offer();
+    expect(screen.getByRole('button', { name: '狠心转让' })).toBeTruthy();
   });
 
   it.each([

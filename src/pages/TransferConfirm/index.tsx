@@ -6,11 +6,13 @@ import { holdingFor, numberOf, pictureOf, projectNameOf } from '../../components
 import ThemeButton from '../../components/ThemeButton';
 import type { PageProps } from '../../platform/navigation';
 import { canNavigateBack, navigateBack, reLaunch } from '../../platform/navigation';
+import { pageScope } from '../../platform/pageScope';
 import { showToast } from '../../platform/toast';
 import { UNKNOWN_OUTCOME_TOAST_MS, unknownOutcomeText } from '../../services/failureText';
 import { takeUserTicket } from '../../services/session';
 
 import stationPicture from '../../static/images/stationPicture.svg';
+import { isBusy } from '../../stores/action';
 import type { ProjectDetail } from '../../stores/BaseProjectDetail';
 import type { UserProjectAssets } from '../../stores/MyProjectDetailStore';
 import type { StoreRegistry } from '../../stores/registry';
@@ -42,8 +44,8 @@ class TransferConfirm extends Component<Props, State> {
     isTransferFeeShow: false,
   };
 
-  /** An offer is on its way, or was accepted and the page is about to close: taps do nothing. */
-  private offering = false;
+  /** This page's offer was accepted: the page is about to close and sends it no more. */
+  private offered = false;
   private unmounted = false;
   private leaveTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -89,8 +91,13 @@ class TransferConfirm extends Component<Props, State> {
   }
 
   onBuy = (): void => {
-    if (this.offering) return;
+    if (this.offered) return;
     JCount(CountEventId.TransferConfirmConfirm);
+    const guard = this.props.tradeStore?.offerGuard;
+    if (guard?.running) {
+      showToast(guard.busyText);
+      return;
+    }
     if (this.validateBeforeSell()) this.setState({ isConfirmShow: true });
   };
 
@@ -100,47 +107,44 @@ class TransferConfirm extends Component<Props, State> {
   };
 
   onTransferConfirm = async (): Promise<void> => {
-    if (this.offering || !this.state.isConfirmShow) return;
-    this.offering = true;
+    if (this.offered || !this.state.isConfirmShow) return;
     JCount(CountEventId.TransferConfirmDialogConfirm);
     this.setState({ isConfirmShow: false });
     const { count, price } = this.state.transfer;
     const { projectId } = this.held().holding;
     const tradeStore = this.props.tradeStore;
-    if (!tradeStore || projectId === undefined) {
-      this.offering = false;
-      return;
-    }
+    if (!tradeStore || projectId === undefined) return;
+    const guard = tradeStore.offerGuard;
     const ticket = takeUserTicket();
-    const answer = await tradeStore.makeTransfer({
-      unitPrice: unitPriceFen(price),
-      componentCount: count,
-      projectId,
-    });
-    // Another sign-in took the phone meanwhile: nothing of this offer is shown or reloaded for him.
-    if (!ticket.isCurrent()) {
-      this.offering = false;
+    const scope = pageScope();
+    const answer = await guard.run(() =>
+      tradeStore.makeTransfer({ unitPrice: unitPriceFen(price), componentCount: count, projectId }),
+    );
+    if (isBusy(answer)) {
+      showToast(guard.busyText);
       return;
     }
+    // Another sign-in took the phone meanwhile: nothing of this offer is shown or reloaded for him.
+    if (!ticket.isCurrent()) return;
+    // Said on whatever page is shown: the user may have left while it was on its way.
     if (answer.success === true) {
+      this.offered = true;
       showToast('转让发布成功');
       this.reloadHolding(projectId);
-      if (this.unmounted) {
+      if (this.unmounted || !scope.shown()) {
         // The user left while it was on its way: the counts reload, no page moves.
         this.props.userStore?.getUserComponentCount();
         return;
       }
-      // Still guarded: the page closes once the counts were asked for.
       this.leaveTimer = setTimeout(() => {
         this.leaveTimer = null;
-        if (this.unmounted) return;
         this.props.userStore?.getUserComponentCount();
+        if (this.unmounted || !scope.shown()) return;
         if (canNavigateBack()) navigateBack(3);
         else reLaunch('/pages/index/index').catch((error) => logger.error('返回首页失败', String(error)));
       }, LEAVE_DELAY);
       return;
     }
-    this.offering = false;
     JFailEvent({ ...FailEvent.transfer, data: answer });
     const msg = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : '未知错误';
     const notice = unknownOutcomeText(answer, '我的转让');

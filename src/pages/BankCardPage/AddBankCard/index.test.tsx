@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'mobx-react';
 import { type ComponentType, createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isLoadingShown } from '../../../platform/loading';
 import { clearStorageSync, setStorageSync } from '../../../platform/storage';
+import { ActionGuard } from '../../../stores/action';
+import { DOUBLE_TAP_MS } from '../../../utils/tapGuard';
 import { citiesOf } from './bankCardForm';
 import InjectedAddBankCard from './index';
 
@@ -38,6 +41,7 @@ function stores() {
         async (): Promise<{ success: boolean; msg: string }> => ({ success: true, msg: '' }),
       ),
       getBankList: vi.fn(async () => ({ success: true, msg: '' })),
+      addCardGuard: new ActionGuard('银行卡正在添加中，请稍候'),
     },
     authStore: { sendMsgCode: vi.fn(async (): Promise<unknown> => ({ success: true, msg: '' })) },
   };
@@ -73,6 +77,8 @@ const submit = () => fireEvent.click(screen.getByRole('button', { name: '确定'
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const seconds = (s: number) => act(() => vi.advanceTimersByTimeAsync(s * 1000));
 const texts = () => toasts.map(([text]) => text);
+/** The clock moves on past a thumb's double tap: the next tap is a tap of its own. */
+const nextTap = () => vi.setSystemTime(Date.now() + DOUBLE_TAP_MS);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -173,7 +179,10 @@ describe('binding', () => {
       registry.bankStore.addBankCard.mockReturnValueOnce(answer.promise);
       const { ref } = mount({ source }, registry);
       act(() => ref.current!.setState(VALID));
+      // A thumb's double tap, then a tap while the card is on its way.
       submit();
+      submit();
+      nextTap();
       submit();
       answer.resolve({ success: true, msg: '' });
       await flush();
@@ -194,7 +203,10 @@ describe('binding', () => {
         },
       ]);
       expect(registry.bankStore.getBankList).toHaveBeenCalledTimes(1);
-      expect(toasts).toEqual([['添加银行卡成功', 'success']]);
+      expect(toasts).toEqual([
+        ['银行卡正在添加中，请稍候', undefined],
+        ['添加银行卡成功', 'success'],
+      ]);
       await seconds(1.9);
       expect(navigation.navigateBack).not.toHaveBeenCalled();
       await seconds(0.1);
@@ -227,6 +239,36 @@ describe('binding', () => {
     clearStorageSync();
   });
 
+  it.each([
+    ['bound', { success: true, msg: '' }, '添加银行卡成功', 1],
+    ['refused', { success: false, msg: '验证码错误' }, '添加银行卡失败：验证码错误', 0],
+  ])(
+    'a card %s after its page closed is said once; the page opened again sent nothing meanwhile',
+    async (_case, outcome, said, reloads) => {
+      const registry = stores();
+      const answer = deferred<{ success: boolean; msg: string }>();
+      registry.bankStore.addBankCard.mockReturnValueOnce(answer.promise);
+      const first = mount({}, registry);
+      act(() => first.ref.current!.setState(VALID));
+      submit();
+      expect(isLoadingShown()).toBe(true);
+      first.unmount();
+      const again = mount({}, registry);
+      act(() => again.ref.current!.setState(VALID));
+      submit();
+      await flush();
+      expect(texts()).toEqual(['银行卡正在添加中，请稍候']);
+      answer.resolve(outcome);
+      await flush();
+      expect(isLoadingShown()).toBe(false);
+      expect(texts()).toEqual(['银行卡正在添加中，请稍候', said]);
+      expect(registry.bankStore.addBankCard).toHaveBeenCalledTimes(1);
+      expect(registry.bankStore.getBankList).toHaveBeenCalledTimes(reloads);
+      await seconds(3);
+      expect(navigation.navigateBack).not.toHaveBeenCalled();
+    },
+  );
+
   it('a refusal without a message reports the failure, shows 未知错误 and can be tried again', async () => {
     const service = { addBrowseEvent: vi.fn(), startLogPageView: vi.fn(), stopLogPageView: vi.fn() };
     vi.stubGlobal('JAnalytics', service);
@@ -240,6 +282,11 @@ describe('binding', () => {
     expect(service.addBrowseEvent).toHaveBeenCalledWith(
       expect.objectContaining({ browseId: 'add_card_fail', browseName: '添加银行卡失败' }),
     );
+    // The refusal came before the thumb's second touch: that touch sends nothing.
+    submit();
+    await flush();
+    expect(registry.bankStore.addBankCard).toHaveBeenCalledTimes(1);
+    nextTap();
     submit();
     await flush();
     expect(registry.bankStore.addBankCard).toHaveBeenCalledTimes(2);

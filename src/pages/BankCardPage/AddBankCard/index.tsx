@@ -9,13 +9,16 @@ import { Provinces } from '../../../config/regions';
 import { hideLoading, showLoading } from '../../../platform/loading';
 import { navigateBack, type PageProps } from '../../../platform/navigation';
 import { PageHostContext } from '../../../platform/pageHost';
+import { pageScope } from '../../../platform/pageScope';
 import { showToast } from '../../../platform/toast';
 import { takeUserTicket, type UserTicket } from '../../../services/session';
 import type { Auth } from '../../../stores/Auth';
+import { isBusy } from '../../../stores/action';
 import type { BankStore } from '../../../stores/BankStore';
 import { FailEvent, JFailEvent, PageName } from '../../../utils/analytics';
 import { logger } from '../../../utils/logger';
 import { COUNTDOWN_START, type CountdownView, SmsCountdown } from '../../../utils/smsCountdown';
+import { TapBounce } from '../../../utils/tapGuard';
 import {
   type BankCardForm,
   backDelta,
@@ -30,7 +33,7 @@ import '../../../static/fonts/iconfont.css';
 import './index.css';
 
 interface Props extends PageProps {
-  bankStore: Pick<BankStore, 'addBankCard' | 'getBankList'>;
+  bankStore: Pick<BankStore, 'addBankCard' | 'getBankList' | 'addCardGuard'>;
   authStore: Pick<Auth, 'sendMsgCode'>;
 }
 
@@ -81,8 +84,10 @@ class AddBankCard extends Component<Props, State> {
   intervalTimer = new SmsCountdown((view: CountdownView) => {
     if (!this.unmounted) this.setState(view);
   });
-  /** A binding is on its way, or succeeded and the page is about to go back. */
-  private binding = false;
+  /** This form's card is bound: the page is about to go back and sends it no more. */
+  private bound = false;
+  /** The second touch of a thumb's tap sends nothing, however quick the first one's answer. */
+  private readonly taps = new TapBounce();
   private backTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
   /** The sign-in the SMS code was sent for: the card goes out under it or not at all. */
@@ -156,33 +161,41 @@ class AddBankCard extends Component<Props, State> {
   };
 
   startRequest = async (): Promise<void> => {
-    if (this.binding) return;
+    if (this.bound || this.taps.bounced()) return;
+    const { bankStore } = this.props;
+    const guard = bankStore.addCardGuard;
+    if (guard.running) {
+      showToast(guard.busyText);
+      return;
+    }
     if (!this.shoudldRequest()) return;
     const ticket = this.codeTicket ?? takeUserTicket();
     // A code sent under an earlier sign-in: that user's card does not go out under the next one.
     if (!ticket.isCurrent()) return;
-    this.binding = true;
-    showLoading('添加中，请稍候...');
-    const result = await this.props.bankStore.addBankCard(newBankCard(this.state));
-    hideLoading();
-    if (!ticket.isCurrent()) {
-      this.binding = false;
+    this.taps.accept();
+    const scope = pageScope();
+    const mark = showLoading('添加中，请稍候...');
+    const result = await guard.run(() => bankStore.addBankCard(newBankCard(this.state)));
+    hideLoading(mark);
+    if (isBusy(result)) {
+      showToast(guard.busyText);
       return;
     }
+    if (!ticket.isCurrent()) return;
+    // Said on whatever page is shown: the user may have left while it was on its way.
     if (result.success) {
-      this.props.bankStore.getBankList();
-      if (this.unmounted) return;
+      bankStore.getBankList();
       showToast('添加银行卡成功', { icon: 'success' });
+      this.bound = true;
+      if (this.unmounted || !scope.shown()) return;
       const delta = backDelta(this.props.query.source);
       this.backTimer = setTimeout(() => {
         this.backTimer = null;
-        if (!this.unmounted) navigateBack(delta);
+        if (!this.unmounted && scope.shown()) navigateBack(delta);
       }, BACK_AFTER_MS);
       return;
     }
-    this.binding = false;
     JFailEvent({ ...FailEvent.addCard, data: result });
-    if (this.unmounted) return;
     showToast(`添加银行卡失败：${result.msg || '未知错误'}`);
   };
 

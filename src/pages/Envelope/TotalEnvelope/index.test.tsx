@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageProps } from '../../../platform/navigation';
 import { clearStorageSync, setStorageSync } from '../../../platform/storage';
+import { ActionGuard } from '../../../stores/action';
 import InjectedClaim from './index';
 
 const toasts: string[] = [];
@@ -13,11 +14,19 @@ vi.mock('../../../platform/navigation', () => navigation);
 
 const Claim = InjectedClaim as unknown as ComponentType<PageProps>;
 
-function mount(query: Record<string, string> = { invitedCode: 'INVU1' }) {
+type ClaimAnswer = { success: boolean; msg: string; data?: unknown };
+
+function mount(
+  query: Record<string, string> = { invitedCode: 'INVU1' },
+  claimGuard = new ActionGuard('正在提交，请稍候'),
+) {
   const envelopeStore = {
     H5Money: 888,
     reqSendCode: vi.fn(async () => ({ success: true, msg: '' })),
-    reqGetEnvelope: vi.fn(async () => ({ success: true, msg: '', data: { newUser: true } })),
+    reqGetEnvelope: vi.fn(
+      async (): Promise<ClaimAnswer> => ({ success: true, msg: '', data: { newUser: true } }),
+    ),
+    claimGuard,
   };
   const view = render(
     <Provider envelopeStore={envelopeStore}>
@@ -101,6 +110,30 @@ describe('claim page', () => {
     expect(toasts).toEqual(['领取成功。']);
     expect(navigation.navigateTo).toHaveBeenCalledWith('/pages/Envelope/DownApp/index');
     expect(screen.getByRole('button', { name: '已领取，去QuenbyAPP提现 >' })).toBeTruthy();
+  });
+
+  it('a page opened again while a claim is on its way says so and sends none; the claim is said once', async () => {
+    const claimGuard = new ActionGuard('正在提交，请稍候');
+    const first = mount(undefined, claimGuard);
+    let release!: (answer: ClaimAnswer) => void;
+    first.envelopeStore.reqGetEnvelope.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    type('输入手机号', '13912345678');
+    type('输入验证码', '123456');
+    fireEvent.click(screen.getByRole('button', { name: '领取红包' }));
+    first.unmount();
+    const again = mount(undefined, claimGuard);
+    type('输入手机号', '13912345678');
+    type('输入验证码', '123456');
+    fireEvent.click(screen.getByRole('button', { name: '领取红包' }));
+    await seconds(0);
+    expect(toasts).toEqual(['正在提交，请稍候']);
+    release({ success: true, msg: '', data: { newUser: true } });
+    await seconds(0);
+    expect(toasts).toEqual(['正在提交，请稍候', '领取成功。']);
+    expect(first.envelopeStore.reqGetEnvelope).toHaveBeenCalledTimes(1);
+    expect(again.envelopeStore.reqGetEnvelope).not.toHaveBeenCalled();
+    // Its page is gone: no page moves.
+    expect(navigation.navigateTo).not.toHaveBeenCalled();
   });
 
   it('a sign-in between the code and the claim: the claim is not sent under it, and nothing is said', async () => {

@@ -3,20 +3,22 @@ import { type ChangeEvent, Component, type ReactNode } from 'react';
 import EnvelopeNavBar from '../../../components/EnvelopeNavBar';
 import type { PageProps } from '../../../platform/navigation';
 import { navigateTo } from '../../../platform/navigation';
+import { pageScope } from '../../../platform/pageScope';
 import { showToast } from '../../../platform/toast';
 import { takeUserTicket, type UserTicket } from '../../../services/session';
 import logo from '../../../static/images/logo.svg?inline';
+import { isBusy } from '../../../stores/action';
 import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { invitationCodeOf } from '../../../utils/invitationCode';
 import { logger } from '../../../utils/logger';
 import { formatYuan } from '../../../utils/money';
-import { TapGuard } from '../../../utils/tapGuard';
+import { TapBounce, TapGuard } from '../../../utils/tapGuard';
 import { COUNTDOWN_START, countdownStep } from '../../Login/signIn';
 import { claimFailureText, claimOutcome, claimRefusal, sendCodeRefusal } from './claim';
 import './index.css';
 
 interface Props extends PageProps {
-  envelopeStore: Pick<EnvelopeStore, 'H5Money' | 'reqSendCode' | 'reqGetEnvelope'>;
+  envelopeStore: Pick<EnvelopeStore, 'H5Money' | 'reqSendCode' | 'reqGetEnvelope' | 'claimGuard'>;
 }
 
 interface State {
@@ -48,9 +50,10 @@ class TotalEnvelope extends Component<Props, State> {
 
   private intervalTimer: ReturnType<typeof setInterval> | null = null;
   private countdownShown = COUNTDOWN_START;
-  /** Taken at the tap itself, before any rendering: a second quick tap finds them. */
+  /** Taken at the tap itself, before any rendering: a second quick tap finds it. */
   private readonly codeGuard = new TapGuard();
-  private readonly claimGuard = new TapGuard();
+  /** The second touch of a thumb's tap on "领取红包" is no second claim, however quick the answer. */
+  private readonly claimTaps = new TapBounce();
   private unmounted = false;
   /** The sign-in (or none) the SMS code was asked under: the claim goes out under it or not at all. */
   private codeTicket: UserTicket | null = null;
@@ -121,48 +124,45 @@ class TotalEnvelope extends Component<Props, State> {
     const refusal = claimRefusal(
       this.state.phone,
       this.state.confirmCode,
-      this.claimGuard.busy || this.state.isSumbit,
+      this.props.envelopeStore.claimGuard.running || this.state.isSumbit,
     );
     if (refusal) showToast(refusal);
     return refusal === null;
   };
 
   sendReqForm = async (): Promise<void> => {
-    if (this.state.hasReceive) return;
-    if (this.claimGuard.bounced() || !this.validateBeforeReq()) return;
+    if (this.state.hasReceive || this.claimTaps.bounced()) return;
+    if (!this.validateBeforeReq()) return;
+    const { envelopeStore } = this.props;
     const { phone, confirmCode, H5InvitedCode } = this.state;
     const ticket = this.codeTicket ?? takeUserTicket();
     if (!ticket.isCurrent()) return;
-    this.claimGuard.begin();
+    this.claimTaps.accept();
+    const scope = pageScope();
     this.setState({ isSumbit: true });
     logger.info('领取红包，邀请码', H5InvitedCode);
-    try {
-      const result = await this.props.envelopeStore.reqGetEnvelope({
-        phone,
-        code: confirmCode,
-        H5InvitedCode,
-      });
-      if (this.unmounted) return;
-      if (!ticket.isCurrent()) {
-        this.setState({ isSumbit: false });
-        return;
-      }
-      const outcome = claimOutcome(result);
-      if (outcome === 'newUser') {
-        showToast('领取成功。');
-        this.setState({ hasReceive: true });
-        toDownload();
-        this.setState({ phone: '', confirmCode: '', isSumbit: false });
-      } else if (outcome === 'oldUser') {
-        showToast('领取失败，您已是老用户。');
-        this.setState({ phone: '', confirmCode: '', isSumbit: false });
-      } else {
-        showToast(claimFailureText(result));
-        this.setState({ isSumbit: false });
-      }
-    } finally {
-      this.claimGuard.end();
+    const result = await envelopeStore.claimGuard.run(() =>
+      envelopeStore.reqGetEnvelope({ phone, code: confirmCode, H5InvitedCode }),
+    );
+    if (!this.unmounted) this.setState({ isSumbit: false });
+    if (isBusy(result)) {
+      showToast(envelopeStore.claimGuard.busyText);
+      return;
     }
+    if (!ticket.isCurrent()) return;
+    // Said on whatever page is shown: the friend may have left while it was on its way.
+    const outcome = claimOutcome(result);
+    if (outcome === 'failed') {
+      showToast(claimFailureText(result));
+      return;
+    }
+    showToast(outcome === 'newUser' ? '领取成功。' : '领取失败，您已是老用户。');
+    if (this.unmounted) return;
+    if (outcome === 'newUser') {
+      this.setState({ hasReceive: true });
+      if (scope.shown()) toDownload();
+    }
+    this.setState({ phone: '', confirmCode: '' });
   };
 
   private stopCountdown(): void {

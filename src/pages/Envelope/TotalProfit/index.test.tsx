@@ -5,6 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isLoadingShown } from '../../../platform/loading';
 import type { PageProps } from '../../../platform/navigation';
 import { clearStorageSync, setStorageSync } from '../../../platform/storage';
+import { ActionGuard } from '../../../stores/action';
+import { DOUBLE_TAP_MS } from '../../../utils/tapGuard';
 import InjectedTotalProfit from './index';
 import { MOVED } from './rows';
 
@@ -15,7 +17,9 @@ vi.mock('../../../platform/navigation', () => ({ navigateTo: vi.fn(async () => {
 const TotalProfit = InjectedTotalProfit as unknown as ComponentType<PageProps>;
 const OK = { success: true, msg: '' };
 
-function mount(move: Promise<Record<string, unknown>>) {
+const BUSY_TEXT = '转入钱包正在处理中，请稍候';
+
+function mount(move: Promise<Record<string, unknown>>, moveGuard = new ActionGuard(BUSY_TEXT)) {
   const envelopeStore = {
     currentMoney: 1234,
     userRankNumber: 3,
@@ -27,6 +31,7 @@ function mount(move: Promise<Record<string, unknown>>) {
     reqUserRank: vi.fn(async () => OK),
     reqGetInviteCode: vi.fn(async () => OK),
     reflectMoney: vi.fn(() => move),
+    moveGuard,
   };
   const envelopeListStore = { list: [], initLoad: vi.fn(async () => OK), loadMore: vi.fn(async () => OK) };
   const myIncomeStore = { getMainIncome: vi.fn(async () => OK) };
@@ -49,9 +54,16 @@ function later() {
 }
 
 const settle = () => act(async () => {});
+/** The clock moves on past a thumb's double tap: the next tap is a tap of its own. */
+let clockOffset = 0;
+const nextTap = () => {
+  clockOffset += DOUBLE_TAP_MS;
+};
+const realNow = Date.now;
 const moveButton = () => screen.getByRole('button', { name: '转入钱包' });
 
 beforeEach(() => {
+  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + clockOffset);
   clearStorageSync();
   toasts.length = 0;
 });
@@ -61,14 +73,51 @@ describe('my envelopes: "转入钱包"', () => {
     const move = later();
     const { envelopeStore, myIncomeStore, unmount } = mount(move.promise);
     await settle();
+    // A thumb's double tap, then a tap while the move is on its way.
     fireEvent.click(moveButton());
+    fireEvent.click(moveButton());
+    nextTap();
     fireEvent.click(moveButton());
     unmount();
     await move.release(OK);
     expect(envelopeStore.reflectMoney).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([MOVED]);
+    expect(toasts).toEqual([BUSY_TEXT, MOVED]);
     expect(envelopeStore.reqGetTotalAmount).toHaveBeenCalledTimes(2);
     expect(myIncomeStore.getMainIncome).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page opened again while a move is on its way says so and sends none; the move is said once', async () => {
+    const move = later();
+    const moveGuard = new ActionGuard(BUSY_TEXT);
+    const first = mount(move.promise, moveGuard);
+    await settle();
+    fireEvent.click(moveButton());
+    first.unmount();
+    const again = mount(move.promise, moveGuard);
+    await settle();
+    fireEvent.click(moveButton());
+    expect(toasts).toEqual([BUSY_TEXT]);
+    await move.release(OK);
+    expect(toasts).toEqual([BUSY_TEXT, MOVED]);
+    expect(first.envelopeStore.reflectMoney).toHaveBeenCalledTimes(1);
+    expect(again.envelopeStore.reflectMoney).not.toHaveBeenCalled();
+    // The guard ends with the move's answer, not with the reloads after it.
+    expect(moveGuard.running).toBe(false);
+  });
+
+  it('a quick answer before the second touch of a double tap: one move', async () => {
+    const { envelopeStore } = mount(Promise.resolve(OK));
+    await settle();
+    fireEvent.click(moveButton());
+    await settle();
+    fireEvent.click(moveButton());
+    await settle();
+    expect(envelopeStore.reflectMoney).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([MOVED]);
+    nextTap();
+    fireEvent.click(moveButton());
+    await settle();
+    expect(envelopeStore.reflectMoney).toHaveBeenCalledTimes(2);
   });
 
   it('a refusal after the page closed is said too', async () => {

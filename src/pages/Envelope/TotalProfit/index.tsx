@@ -12,6 +12,7 @@ import { showToast } from '../../../platform/toast';
 import { UNKNOWN_OUTCOME_TOAST_MS, unknownOutcomeText } from '../../../services/failureText';
 import { takeUserTicket } from '../../../services/session';
 
+import { isBusy } from '../../../stores/action';
 import type { BaseListStore } from '../../../stores/BaseListStore';
 import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import type { EnvelopeEntry } from '../../../stores/lists';
@@ -20,7 +21,7 @@ import { FailEvent, JEndPage, JFailEvent, JStartPage, PageName } from '../../../
 import { isIphoneButX } from '../../../utils/device';
 import { logger } from '../../../utils/logger';
 import { formatYuan } from '../../../utils/money';
-import { TapGuard } from '../../../utils/tapGuard';
+import { TapBounce } from '../../../utils/tapGuard';
 import { envelopeRow, firstFailure, MOVED, moveRefusal } from './rows';
 import './index.css';
 
@@ -34,6 +35,7 @@ interface Props extends PageProps {
     | 'reqUserRank'
     | 'reqGetInviteCode'
     | 'reflectMoney'
+    | 'moveGuard'
   >;
   envelopeListStore: Pick<BaseListStore<EnvelopeEntry>, 'list' | 'initLoad' | 'loadMore'>;
   myIncomeStore: Pick<MyIncomeStore, 'getMainIncome'>;
@@ -52,9 +54,10 @@ class TotalProfit extends Component<Props, State> {
   state: State = { isIphone: isIphoneButX(), answered: false };
 
   private unmounted = false;
+  /** The indicator of the opening load; it leaves with the page. */
   private loading: LoadingMark | null = null;
-  /** A move and the reloads after it are on their way: further taps start nothing. */
-  private readonly moveGuard = new TapGuard();
+  /** The second touch of a thumb's tap sends nothing, however quick the first one's answer. */
+  private readonly taps = new TapBounce();
 
   componentDidMount(): void {
     this.initPage();
@@ -87,29 +90,36 @@ class TotalProfit extends Component<Props, State> {
   };
 
   reflectMoney = async (): Promise<void> => {
-    if (!this.moveGuard.begin()) return;
+    if (this.taps.bounced()) return;
     const { envelopeStore, myIncomeStore } = this.props;
+    const guard = envelopeStore.moveGuard;
+    if (guard.running) {
+      showToast(guard.busyText);
+      return;
+    }
+    this.taps.accept();
     const ticket = takeUserTicket();
     const mark = showLoading('发起请求中...');
-    try {
-      const result = await envelopeStore.reflectMoney();
-      hideLoading(mark);
-      // Another sign-in took the phone meanwhile: nothing of this move is shown or reloaded for him.
-      if (!ticket.isCurrent()) return;
-      // Said on whatever page is shown: the user may have left while it was on its way.
-      const refusal = moveRefusal(result);
-      if (refusal === null) {
-        showToast(MOVED);
-        await Promise.all([envelopeStore.reqGetTotalAmount(), myIncomeStore.getMainIncome()]);
-      } else {
-        JFailEvent({ ...FailEvent.withdrawEnvelope, data: (result as { data?: unknown }).data });
-        const notice = unknownOutcomeText(result, '账单明细');
-        if (notice) showToast(notice, { duration: UNKNOWN_OUTCOME_TOAST_MS });
-        else showToast(refusal);
-      }
-    } finally {
-      this.moveGuard.end();
+    const result = await guard.run(() => envelopeStore.reflectMoney());
+    hideLoading(mark);
+    if (isBusy(result)) {
+      showToast(guard.busyText);
+      return;
     }
+    // Another sign-in took the phone meanwhile: nothing of this move is shown or reloaded for him.
+    if (!ticket.isCurrent()) return;
+    // Said on whatever page is shown: the user may have left while it was on its way.
+    const refusal = moveRefusal(result);
+    if (refusal === null) {
+      showToast(MOVED);
+      envelopeStore.reqGetTotalAmount();
+      myIncomeStore.getMainIncome();
+      return;
+    }
+    JFailEvent({ ...FailEvent.withdrawEnvelope, data: (result as { data?: unknown }).data });
+    const notice = unknownOutcomeText(result, '账单明细');
+    if (notice) showToast(notice, { duration: UNKNOWN_OUTCOME_TOAST_MS });
+    else showToast(refusal);
   };
 
   onScroll = (event: UIEvent<HTMLDivElement>): void => {
