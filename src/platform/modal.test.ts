@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { showModal } from './modal';
 import { pageHostGone, setShownPageHost } from './pageHost';
 
@@ -9,6 +9,12 @@ function pageElement(): HTMLElement {
   setShownPageHost(element);
   return element;
 }
+
+// The dialog's code is fetched with the first dialog. Loaded once here, so that no test's first
+// query waits for the module on a busy machine and every test meets the dialog as later ones do.
+beforeAll(async () => {
+  await import('antd-mobile/es/components/dialog');
+});
 
 afterEach(() => {
   setShownPageHost(null);
