@@ -37,6 +37,7 @@ interface State {
 }
 
 const STILL_LOADING = '数据加载中，请稍候';
+const TRANSFER_QUESTION = '主人，我的发电收益正在稳步上升中确定要在这个时候抛弃我吗？';
 const NO_HOLDING = '持有信息加载失败，请下拉刷新重试';
 
 /** A station project in which the user holds blocks, with the way to resell them ("我要转让"). */
@@ -183,11 +184,8 @@ class MyProjectDetail extends Component<Props, State> {
         <Dialog
           className="mpd-transfer-dialog"
           visible={transferModalShow}
-          content={
-            <div className="mpd-transfer-text">
-              主人，我的发电收益正在稳步上升中确定要在这个时候抛弃我吗？
-            </div>
-          }
+          aria-label={TRANSFER_QUESTION}
+          content={<div className="mpd-transfer-text">{TRANSFER_QUESTION}</div>}
           actions={[
             [
               { key: 'transfer', text: '转让', onClick: () => this.handleClickTransfer(true) },
