@@ -8,6 +8,7 @@ import { axeViolations, type Violation } from './axe';
 import { EVERY_PAGE, openForWalk, prepareWalk } from './everyPage';
 import {
   campaignModal,
+  detailShown,
   dialogOpened,
   expect,
   openRoute,
@@ -83,6 +84,7 @@ test('axe: the sheets and dialogs', async ({ page, context }, testInfo) => {
   await expect(visiblePage(page).locator('.share-modal')).toBeHidden();
 
   // The order page as the detail page opens it, with its product.
+  await detailShown(page);
   await visiblePage(page).getByRole('button', { name: '马上购买' }).click();
   await expect(visiblePage(page)).toHaveAttribute('data-path', '/pages/SubmitOrder/index');
   await expect(visiblePage(page).locator('.so-project-name')).not.toHaveText('未知名项目');
@@ -162,7 +164,7 @@ test('axe: the centred dialogs and the list of my feedback', async ({ page, cont
 
   // The order page's discount note, and the plain browser's answer to a payment.
   await openRoute(page, '/pages/NewProjectDetail/index?projectId=P1&productId=PR1');
-  await expect(visiblePage(page).locator('.pbi-name')).toHaveText('农业大棚光伏电站');
+  await detailShown(page);
   await visiblePage(page).getByRole('button', { name: '马上购买' }).click();
   const order = visiblePage(page);
   await expect(order).toHaveAttribute('data-path', '/pages/SubmitOrder/index');
