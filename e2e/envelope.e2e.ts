@@ -44,7 +44,7 @@ const resultModal = (page: Page) => visiblePage(page).getByRole('dialog', { name
 
 /**
  * A tap right after the button's last accepted tap counts as its double tap and is ignored, so a
- * test that taps again at once tries until the outcome shows.
+ * test that taps again at once, with no result between, tries until the outcome shows.
  */
 async function tapUntil(tap: () => Promise<void>, outcome: () => Promise<void>) {
   await expect(async () => {
@@ -53,11 +53,15 @@ async function tapUntil(tap: () => Promise<void>, outcome: () => Promise<void>) 
   }).toPass({ timeout: 10_000 });
 }
 
+/** A thumb's double tap on a tile, then the result of that one draw, then the result closed. */
 async function drawOnce(page: Page, main: Locator, tile: number, money: string) {
-  await tapUntil(
-    () => tapTwice(page, main.getByRole('button', { name: '抽红包' }).nth(tile)),
-    () => expect(resultModal(page).locator('.env-modal-money')).toHaveText(money, { timeout: 2000 }),
-  );
+  await tapTwice(page, main.getByRole('button', { name: '抽红包' }).nth(tile));
+  await expect(resultModal(page).locator('.env-modal-money')).toHaveText(money);
+}
+
+async function closeResult(page: Page) {
+  await resultModal(page).getByRole('button', { name: '关闭' }).click();
+  await expect(resultModal(page)).toHaveCount(0);
 }
 
 test('draws until none are left, then moves the total to the wallet', async ({ page, sandbox }, testInfo) => {
@@ -68,26 +72,25 @@ test('draws until none are left, then moves the total to the wallet', async ({ p
 
   await drawOnce(page, main, 0, '1.88');
   await page.screenshot({ path: testInfo.outputPath('main-result.png'), animations: 'disabled' });
-  await resultModal(page).getByRole('button', { name: '关闭' }).click();
+  await closeResult(page);
   await expect(main.getByText('你有2次抽红包的机会')).toBeVisible();
 
   // A slow answer: taps during the draw start nothing more.
   await sandbox.scenario({ path: DRAW, fault: 'delay', delayMs: 800 });
-  await tapUntil(
-    () => tapTwice(page, main.getByRole('button', { name: '抽红包' }).nth(4)),
-    () => expect(page.getByText('正在抽取中...')).toBeVisible({ timeout: 500 }),
-  );
+  await tapTwice(page, main.getByRole('button', { name: '抽红包' }).nth(4));
+  await expect(page.getByText('正在抽取中...')).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests(DRAW)).length).toBe(2);
   await tapTwice(page, main.getByRole('button', { name: '抽红包' }).nth(5));
   await expect(resultModal(page).locator('.env-modal-money')).toHaveText('0.66');
-  await resultModal(page).getByRole('button', { name: '关闭' }).click();
+  expect(await sandbox.requests(DRAW)).toHaveLength(2);
+  await closeResult(page);
 
+  // The draws left may still be on their way: the tile draws at once all the same.
   await drawOnce(page, main, 8, '5.20');
-  await resultModal(page).getByRole('button', { name: '关闭' }).click();
+  await closeResult(page);
   await expect(main.getByText('你有0次抽红包的机会')).toBeVisible();
-  await tapUntil(
-    () => main.getByRole('button', { name: '抽红包' }).nth(2).click(),
-    () => expect(page.getByText('您还没有抽奖机会，快去邀请好友吧~~')).toBeVisible({ timeout: 1000 }),
-  );
+  await main.getByRole('button', { name: '抽红包' }).nth(2).click();
+  await expect(page.getByText('您还没有抽奖机会，快去邀请好友吧~~')).toBeVisible();
   expect(await sandbox.requests(DRAW)).toHaveLength(3);
 
   await page.evaluate((route) => {
@@ -119,7 +122,7 @@ test('draws until none are left, then moves the total to the wallet', async ({ p
 
 test('the result modal leads on to my envelopes', async ({ page }) => {
   const main = await openCampaign(page);
-  await drawOnce(page, main, 3, '1.88');
+  await drawOnce(page, main, 7, '1.88');
   await resultModal(page).getByRole('button', { name: '查看我的红包' }).click();
   await expect(visiblePage(page)).toHaveAttribute('data-path', PROFIT);
   await expect(visiblePage(page).getByText('￥14.22')).toBeVisible();

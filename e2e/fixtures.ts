@@ -13,14 +13,17 @@ export interface Sandbox {
     path: string;
     fault: string;
     method?: string;
+    /** Only the requests sent with this access token. */
+    token?: string;
     times?: number | 'always';
     delayMs?: number;
     body?: unknown;
   }): Promise<void>;
   settings(patch: Record<string, unknown>): Promise<void>;
+  /** The world's last 100 requests (`seq` counts from the world's first). */
   requests(
     path?: string,
-  ): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]>;
+  ): Promise<{ seq: number; method: string; path: string; query: Record<string, string>; body: unknown }[]>;
 }
 
 interface Fixtures {
@@ -106,15 +109,18 @@ export async function signInOnLoginPage(page: Page) {
   await login.getByRole('button', { name: '登录', exact: true }).click();
 }
 
-/** Signs in as `phone` on the sign-in page shown now (the sandbox's code, no code request), back home. */
-export async function signInAs(page: Page, phone: string) {
+/**
+ * Signs in as `phone` on the sign-in page shown now (the sandbox's code, no code request), back to
+ * the page below it (`to`, the home page unless given).
+ */
+export async function signInAs(page: Page, phone: string, to = HOME_ROUTE) {
   const login = visiblePage(page);
   await expect(login).toHaveAttribute('data-path', LOGIN_ROUTE);
   await login.getByPlaceholder('请填写手机号').fill(phone);
   await login.getByPlaceholder('请填写短信验证码').fill('123456');
   await login.getByText('我已同意').click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(visiblePage(page)).toHaveAttribute('data-path', '/pages/index/index');
+  await expect(visiblePage(page)).toHaveAttribute('data-path', to);
 }
 
 /** Opens `route` above the page shown, as a typed address would, and hands back its element. */

@@ -1,7 +1,9 @@
 /**
  * Money work that is still on its way when the user goes back: a payment whose parameters are slow,
- * a resale offer, a withdrawal. Each still ends as it should (reported, paid, published, withdrawn),
- * says its outcome once on the page shown, moves no page and leaves no indicator of the closed page.
+ * a resale offer, a withdrawal. The offer and the withdrawal still end as they should (published,
+ * withdrawn); a payment whose page has gone opens no SDK sheet over the page shown and leaves its
+ * order to be paid from the purchase records. Each says its outcome once on the page shown, moves
+ * no page and leaves no indicator of the closed page.
  */
 import type { Page } from '@playwright/test';
 import type { FakeShellOptions } from './fakeShell';
@@ -71,7 +73,7 @@ for (const channel of CHANNELS) {
   test.describe(`${channel.name}: back while the payment parameters are slow`, () => {
     test.use({ shell: channel.shell });
 
-    test('the payment still ends: one report with its own number, the order paid, no page moved', async ({
+    test('no payment sheet opens over the page shown: the order waits unpaid, the user is told where, nothing is reported', async ({
       page,
       sandbox,
     }) => {
@@ -85,28 +87,16 @@ for (const channel of CHANNELS) {
       // The sheet's indicator left with its page.
       await noLoadingLeft(page);
 
+      await expect(page.getByText('请到购买记录查看支付状态')).toBeVisible({ timeout: 8000 });
       const [request] = await sandbox.requests(CREATE_PAYMENT);
       const orderId = Number((request.body as { orderId: string }).orderId);
-      if (channel.name === '银行卡') {
-        await expect
-          .poll(async () => (await shellCalls(page)).some((call) => call.name === 'InAppBrowser.open'))
-          .toBe(true);
-        const open = (await shellCalls(page)).find((call) => call.name === 'InAppBrowser.open')!;
-        const address = new URL(open.args[0] as string);
-        const finish = `${address.origin}${SHOP}/payment/pay_finish.html${address.search}`;
-        await page.evaluate((url) => {
-          (
-            window as unknown as { __lastInAppBrowser: { emit(t: string, u: string): void } }
-          ).__lastInAppBrowser.emit('loadstop', url);
-        }, finish);
-      }
-
-      await expect(page.getByText('支付成功！')).toBeVisible();
-      await expect.poll(() => finishReports(sandbox)).toHaveLength(1);
-      expect((await finishReports(sandbox))[0]).toMatch(new RegExp(`^OT${orderId}-\\d+$`));
-      expect(await orderRow(page, orderId)).toMatchObject({ payStatus: 1 });
-      await expect(page.getByText('请到购买记录查看支付状态')).toHaveCount(0);
-      // The host's own step (two pages back, here: to the home page) is not taken for a host that is gone.
+      const sdkCalls = (await shellCalls(page)).filter((call) =>
+        ['alipay.payment', 'Wechat.sendPaymentRequest', 'InAppBrowser.open'].includes(call.name),
+      );
+      expect(sdkCalls).toEqual([]);
+      expect(await finishReports(sandbox)).toEqual([]);
+      expect(await orderRow(page, orderId)).toMatchObject({ payStatus: 0 });
+      await expect(page.getByText('支付成功！')).toHaveCount(0);
       await expect(visiblePage(page)).toHaveAttribute('data-path', DETAIL);
       await expect(page.locator('.page-stack-item')).toHaveCount(1);
     });

@@ -184,11 +184,12 @@ test.describe('an expired session, then another user', () => {
       await back(page);
     }
 
-    // The server ends U1's session on his next request.
+    // The server ends U1's session on his next request: his wallet leaves with him.
     await sandbox.scenario({ path: BALANCE, fault: 'auth-failed' });
-    await openMenu(page, '钱包');
+    await user.getByText('钱包', { exact: true }).click();
     await expect(page.getByText(RELOGIN)).toBeVisible();
-    await back(page);
+    // Signed out, the wallet has left the stack.
+    await expect(visiblePage(page)).toHaveAttribute('data-path', HOME);
     await expect(user.getByText('Hi，等你好久了')).toBeVisible();
 
     for (const path of [BANK_CARDS, BALANCE, ORDERS, STATIONS, CAMPAIGN_TOTAL]) {
@@ -229,10 +230,13 @@ test.describe('the re-login toast', () => {
       await closeCampaignModal(page);
       await toUserTab(page);
       await sandbox.scenario({ path, fault: 'auth-failed' });
-      await openMenu(page, entry);
+      // The page leaves again with the end of the sign-in, perhaps before it could be seen.
+      await userTab(page).getByText(entry, { exact: true }).click();
       await expect(page.getByText(RELOGIN)).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath('relogin-toast.png') });
       await reloginToastStood(page);
+      // Signed out, the page of the user's own data has given way to the home page.
+      await expect(visiblePage(page)).toHaveAttribute('data-path', HOME);
     });
   }
 

@@ -33,9 +33,12 @@ export interface FaultBody {
 }
 
 export interface ArmedFault {
+  /** An exact path, or '*' for every path. */
   path: string;
   /** Upper case; absent means any method. */
   method?: string;
+  /** Only requests whose `access_token` is this one; absent means any (or none). */
+  token?: string;
   fault: FaultName;
   /** Requests left to hit, or 'always' until the world is reset. */
   remaining: number | 'always';
@@ -115,9 +118,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Validates the JSON of POST /__sandbox/scenario. Answers the fault to arm, or an error text. */
 export function parseScenario(input: unknown): ArmedFault | string {
   if (!isRecord(input)) return '场景必须是一个对象';
-  const { path, method, fault, times, delayMs, body } = input;
-  if (typeof path !== 'string' || !path.startsWith('/')) return 'path 必须以 / 开头';
+  const { path, method, token, fault, times, delayMs, body } = input;
+  if (typeof path !== 'string' || !(path.startsWith('/') || path === '*')) return 'path 必须以 / 开头或为 *';
   if (method !== undefined && typeof method !== 'string') return 'method 必须是文本';
+  if (token !== undefined && (typeof token !== 'string' || token === '')) return 'token 必须是非空文本';
   if (typeof fault !== 'string' || !(FAULTS as readonly string[]).includes(fault)) {
     return `未知故障: ${String(fault)}，可用: ${FAULTS.join(', ')}`;
   }
@@ -141,6 +145,7 @@ export function parseScenario(input: unknown): ArmedFault | string {
   return {
     path: path.split('?')[0],
     ...(method ? { method: method.toUpperCase() } : {}),
+    ...(token ? { token } : {}),
     fault: fault as FaultName,
     remaining,
     delayMs: delayMs ?? (fault === 'delay' ? 1000 : fault === 'hang' ? HANG_MS : 0),
@@ -149,9 +154,12 @@ export function parseScenario(input: unknown): ArmedFault | string {
 }
 
 /** Takes the first armed fault that matches the request, counting it down. */
-export function takeFault(world: World, method: string, path: string): ArmedFault | undefined {
+export function takeFault(world: World, method: string, path: string, token = ''): ArmedFault | undefined {
   const index = world.faults.findIndex(
-    (armed) => armed.path === path && (armed.method === undefined || armed.method === method),
+    (armed) =>
+      (armed.path === path || armed.path === '*') &&
+      (armed.method === undefined || armed.method === method) &&
+      (armed.token === undefined || armed.token === token),
   );
   if (index < 0) return undefined;
   const armed = world.faults[index];

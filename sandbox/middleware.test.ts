@@ -13,6 +13,7 @@ afterAll(() => server.close());
 const USER_INFO = '/resource/rs/getUserInfo';
 const UPDATE_USER = '/resource/user/updateUserInfo';
 const OAUTH = '/authz/oauth/token';
+const BALANCE = '/quenby-shop/app/balance/getAmount';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 describe('routing', () => {
@@ -117,6 +118,7 @@ describe('worlds', () => {
     const log = (await (await api.control('requests')).json()).data;
     expect(log).toEqual([
       {
+        seq: 1,
         method: 'POST',
         path: UPDATE_USER,
         query: { access_token: 'tok-u1' },
@@ -124,6 +126,7 @@ describe('worlds', () => {
         contentType: 'application/x-www-form-urlencoded;charset=UTF-8',
       },
       {
+        seq: 2,
         method: 'GET',
         path: USER_INFO,
         query: { requestClientId: 'quenby-app', access_token: 'tok-u1' },
@@ -136,6 +139,9 @@ describe('worlds', () => {
     const full = (await (await api.control('requests')).json()).data;
     expect(full).toHaveLength(100);
     expect(full[0].query.i).toBe('5');
+    // Its place counts on past the log's length.
+    expect(full[0].seq).toBe(8);
+    expect(full[99].seq).toBe(107);
     const filtered = await (await api.get('/__sandbox/requests', { path: USER_INFO })).json();
     expect(filtered.data).toEqual([]);
   });
@@ -291,8 +297,19 @@ describe('fault switches', () => {
     expect(await (await api.get(USER_INFO)).json()).toEqual({ success: false });
   });
 
+  it("'*' hits every path; a token hits only that token's requests", async () => {
+    const world = freshWorld('fault-token');
+    await arm(world, { path: '*', token: 'tok-u1', fault: 'refuse-none', times: 'always' });
+    const api = sandboxClient(server.url, world);
+    expect(await (await api.get(USER_INFO, { access_token: 'tok-u1' })).json()).toEqual({ success: false });
+    expect(await (await api.get(BALANCE, { access_token: 'tok-u1' })).json()).toEqual({ success: false });
+    expect(await api.call('GET', USER_INFO, {}, 'tok-u2')).toMatchObject({ success: true });
+    expect(await (await api.get('/quenby-shop/app/home/notice')).json()).toMatchObject({ success: true });
+  });
+
   it.each([
     ['an unknown fault', { path: OAUTH, fault: 'explode' }],
+    ['an empty token', { path: OAUTH, fault: 'html', token: '' }],
     ['a relative path', { path: 'authz/oauth/token', fault: 'html' }],
     ['negative times', { path: OAUTH, fault: 'html', times: -1 }],
     ['a bad custom status', { path: OAUTH, fault: 'custom', body: { status: 99 } }],

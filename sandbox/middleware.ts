@@ -126,7 +126,7 @@ export function createSandboxMiddleware(options: SandboxOptions = {}): SandboxMi
       : {};
     recordRequest(world, { method, path, query, body, contentType });
 
-    const armed = takeFault(world, method, path);
+    const armed = takeFault(world, method, path, query.access_token);
     if (armed) {
       const outcome = faultOutcome(armed);
       if (outcome === 'hang') {

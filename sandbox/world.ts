@@ -36,6 +36,8 @@ export function defaultSettings(): Settings {
 }
 
 export interface RequestRecord {
+  /** Its place among the world's requests since the world was made (1 for the first). */
+  seq: number;
   method: string;
   path: string;
   query: Record<string, string>;
@@ -54,6 +56,8 @@ export interface World {
   readonly faults: ArmedFault[];
   /** Oldest first, at most the last 100. */
   readonly requests: RequestRecord[];
+  /** Requests recorded since the world was made, also those no longer in the log. */
+  requestCount: number;
 }
 
 function createWorld(id: string): World {
@@ -64,6 +68,7 @@ function createWorld(id: string): World {
     smsSentAt: new Map(),
     faults: [],
     requests: [],
+    requestCount: 0,
   };
 }
 
@@ -87,8 +92,9 @@ export class Worlds {
   }
 }
 
-export function recordRequest(world: World, record: RequestRecord): void {
-  world.requests.push(record);
+export function recordRequest(world: World, record: Omit<RequestRecord, 'seq'>): void {
+  world.requestCount += 1;
+  world.requests.push({ seq: world.requestCount, ...record });
   if (world.requests.length > REQUEST_LOG_SIZE)
     world.requests.splice(0, world.requests.length - REQUEST_LOG_SIZE);
 }

@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { createMemoryHistory, type MemoryHistory } from 'history';
 import { inject, observer, Provider } from 'mobx-react';
 import { Component } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PageProps } from '../platform/navigation';
 import { canNavigateBack, getCurrentQuery, navigateBack, navigateTo, reLaunch } from '../platform/navigation';
 import { shownPageHost, whenPageHostGone } from '../platform/pageHost';
+import { clearStorageSync, setStorageSync } from '../platform/storage';
 import { Router } from './Router';
 import type { RouteEntry } from './routes';
 
@@ -56,6 +57,7 @@ const table: RouteEntry[] = [
   { path: '/pages/A/index', load: async () => ({ default: pages.B }) },
   { path: '/pages/B/index', load: async () => ({ default: pages.B }) },
   { path: '/pages/Plain/index', load: async () => ({ default: () => <p>plain page</p> }) },
+  { path: '/pages/Mine/index', signedInOnly: true, load: async () => ({ default: pages.A }) },
   { path: '/pages/Broken/index', load: () => Promise.reject(new Error('chunk failed')) },
 ];
 
@@ -234,5 +236,65 @@ describe('the start page', () => {
     await step(() => navigateTo('/pages/B/index'));
     await step(() => navigateBack());
     expect(events.filter((event) => event === 'start page loaded')).toHaveLength(1);
+  });
+});
+
+describe('the end of a user', () => {
+  afterEach(() => clearStorageSync());
+
+  const tap = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label} `) }).click();
+
+  it("a sign-in over another user mounts the pages of the user's own afresh, at their place; the rest stay", async () => {
+    setStorageSync('access_token', 'tok-u1');
+    const { history } = await mount('/');
+    await step(() => tap('Home'));
+    await step(() => navigateTo('/pages/Mine/index?id=7'));
+    await step(() => tap('A'));
+    await step(() => navigateTo('/pages/B/index'));
+    await step(() => tap('B'));
+    events.length = 0;
+    await step(() => setStorageSync('access_token', 'tok-u2'));
+    expect(events).toEqual(['A:unmount', 'A:mount']);
+    expect(screen.getByRole('button', { name: /^B 1/ })).toBeTruthy();
+    await step(() => navigateBack());
+    expect(screen.getByRole('button', { name: /^A 0 \{"id":"7"\}/ })).toBeTruthy();
+    await step(() => navigateBack());
+    expect(screen.getByRole('button', { name: /^Home 1/ })).toBeTruthy();
+    expect(history.index).toBe(0);
+  });
+
+  it.each([
+    [
+      'the first page of his own and everything above it leave',
+      '/',
+      ['/pages/A/index', '/pages/Mine/index', '/pages/B/index'],
+      'A',
+    ],
+    [
+      'a page of his own opened first gives way to the home page',
+      '/pages/Mine/index',
+      ['/pages/B/index'],
+      'Home',
+    ],
+    ['no page of his own: all stay', '/', ['/pages/A/index'], 'A'],
+  ])('signed out: %s', async (_, start, opened, shown) => {
+    setStorageSync('access_token', 'tok-u1');
+    const { history } = await mount(start);
+    for (const url of opened) await step(() => navigateTo(url));
+    await step(() => clearStorageSync());
+    await step(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    // The page shown is the last one left, started over; the history stands on its record.
+    expect(screen.getAllByRole('button').at(-1)?.textContent).toMatch(new RegExp(`^${shown} 0`));
+    expect(history.index).toBe(1);
+  });
+
+  it('a sign-in after nobody was signed in moves nothing', async () => {
+    await mount('/');
+    await step(() => navigateTo('/pages/Mine/index'));
+    events.length = 0;
+    await step(() => setStorageSync('access_token', 'tok-u1'));
+    expect(events).toEqual([]);
   });
 });

@@ -7,6 +7,15 @@
  * Page lifecycle: `componentDidShow` each time a page becomes visible (right after it mounted, and
  * when the pages above it are popped), `componentDidHide` when a new page covers it, and for a
  * popped page `componentWillUnmount` (React) followed by `componentDidHide`.
+ *
+ * The end of a user (the session's `onUserEnd`: a sign-in over another user, "退出", the re-login
+ * rule, a change made in another tab) moves the pages that show a user's own data (`signedInOnly`
+ * routes) before anything of the next user loads. With another user signed in, each is mounted
+ * afresh at its place: it loads for him and keeps nothing of the last user in its own state. With
+ * nobody signed in, they leave the stack with everything above them, as if the user had gone back
+ * below the first of them (the home page when that one was opened first). Every other page stays as
+ * it is: what it shows of a user comes from the stores, which the registry has emptied, or from a
+ * part of it that mounts afresh by itself (`components/PerUser`).
  */
 import { Action, createHashHistory, type History, type Location } from 'history';
 import {
@@ -26,7 +35,8 @@ import {
   parseUrl,
   type Query,
 } from '../platform/navigation';
-import { PageHostContext, pageHostGone, setShownPageHost } from '../platform/pageHost';
+import { PageHostContext, pageHostGone, setShownPageHost, setTopPage } from '../platform/pageHost';
+import { onUserEnd, type UserChange } from '../services/session';
 import { logger } from '../utils/logger';
 import { matchRoute, type RouteEntry } from './routes';
 import './router.css';
@@ -120,6 +130,7 @@ export class Router extends Component<Props, State> implements Navigator {
     this.cleanups.push(
       this.history.listen(({ action, location }) => this.onHistory(action, location)),
       installNavigator(this),
+      onUserEnd(this.onUserEnd),
     );
     for (const entry of this.state.stack) this.load(entry);
     this.syncVisible();
@@ -169,7 +180,34 @@ export class Router extends Component<Props, State> implements Navigator {
     return Promise.resolve();
   };
 
+  // ---- the end of a user ----
+
+  private onUserEnd = ({ next }: UserChange): void => {
+    const stack = this.state.stack;
+    const renew = (entry: StackEntry): StackEntry =>
+      entry.route.signedInOnly ? { ...entry, key: this.nextKey() } : entry;
+    const firstPrivate = next === '' ? stack.findIndex((entry) => entry.route.signedInOnly) : -1;
+    if (firstPrivate === 0) {
+      this.reLaunch('/pages/index/index').catch(() => undefined);
+      return;
+    }
+    if (firstPrivate < 0) {
+      if (stack.some((entry) => entry.route.signedInOnly)) this.setStack(stack.map(renew));
+      return;
+    }
+    const kept = stack.slice(0, firstPrivate);
+    const steps = this.top().depth - kept[kept.length - 1].depth;
+    // The stack moves now; the history's own back follows and finds the stack where it leads.
+    this.setStack(kept);
+    if (steps > 0) this.history.go(-steps);
+  };
+
   // ---- stack ----
+
+  private nextKey(): string {
+    this.sequence += 1;
+    return `page-${this.sequence}`;
+  }
 
   private top(): StackEntry {
     return this.state.stack[this.state.stack.length - 1];
@@ -179,10 +217,9 @@ export class Router extends Component<Props, State> implements Navigator {
     const { path, query } = parseUrl(url);
     const route = matchRoute(this.props.routes, path);
     if (!route) return undefined;
-    this.sequence += 1;
     const Page = loadedPages.get(route);
     return {
-      key: `page-${this.sequence}`,
+      key: this.nextKey(),
       depth,
       url,
       query,
@@ -311,7 +348,7 @@ export class Router extends Component<Props, State> implements Navigator {
         this.wrappers.delete(key);
       }
     }
-    setShownPageHost((next && this.wrappers.get(next)) || null);
+    setShownPageHost((next && this.wrappers.get(next)) || null, next);
     if (next) {
       for (const [element, top] of this.scrollOffsets.get(next) ?? []) element.scrollTop = top;
       this.scrollOffsets.delete(next);
@@ -323,6 +360,8 @@ export class Router extends Component<Props, State> implements Navigator {
     const { stack } = this.state;
     const visible = this.visibleEntry(stack);
     const top = stack[stack.length - 1];
+    // Before the pages mount: the work a mounting page starts belongs to it, not to the one leaving.
+    setTopPage(visible?.key ?? null);
     return (
       <div className="page-stack">
         {stack.map((entry) => (

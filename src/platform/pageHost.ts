@@ -26,9 +26,45 @@ export function usePageHost(): HTMLElement | null {
 let shownHost: HTMLElement | null = null;
 const goneListeners = new Map<HTMLElement, Set<() => void>>();
 
-/** The router's: the element of the page on screen, or null while none is. */
-export function setShownPageHost(host: HTMLElement | null): void {
+/**
+ * Which page work belongs to. The router names each page of its stack by a key: `topPage` is the
+ * page that is on screen or about to be (its code is there; it mounts in this render), `shownPage`
+ * the one on screen. Work a page starts (a loading indicator, a load whose failure it reports)
+ * takes `topPage()` when it starts and asks `isPageShown` when it ends.
+ */
+let topKey: string | null = null;
+let shownKey: string | null = null;
+const shownListeners = new Set<(key: string | null) => void>();
+
+/** The router's, whenever it renders its stack. */
+export function setTopPage(key: string | null): void {
+  topKey = key;
+}
+
+/** The key of the page on screen or mounting now; null outside the router. */
+export function topPage(): string | null {
+  return topKey;
+}
+
+/** Whether the page of `key` is on screen; work outside the router (key null) always is. */
+export function isPageShown(key: string | null): boolean {
+  return key === null || key === shownKey;
+}
+
+/** Told each time another page (or none) comes on screen. */
+export function onShownPageChange(listener: (key: string | null) => void): () => void {
+  shownListeners.add(listener);
+  return () => {
+    shownListeners.delete(listener);
+  };
+}
+
+/** The router's: the page on screen (its key and element), or null while none is. */
+export function setShownPageHost(host: HTMLElement | null, key: string | null = null): void {
   shownHost = host;
+  if (key === shownKey) return;
+  shownKey = key;
+  for (const listener of [...shownListeners]) listener(key);
 }
 
 /** The element of the page on screen; null outside the router. */

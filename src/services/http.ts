@@ -89,18 +89,37 @@ export interface HttpDeps {
   takeStarted: (address: string) => StartedRequest | undefined;
 }
 
+const defaultDeps = (): HttpDeps => ({
+  fetch: (input, init) => globalThis.fetch(input, init),
+  readToken: storedAccessToken,
+  clearStorage: endSession,
+  // The pages' own toasts for the refusal ("获取认证数据失败", "下单：获取认证数据失败") come in the
+  // same tick and would replace it at once.
+  toast: (text, duration) => showToast(text, { duration, standsOver: AUTH_FAILED_MSG }),
+  timeoutMs: HttpTimeoutMs,
+  takeStarted: takeStartedRequest,
+});
+
+/**
+ * The re-login rule, for every answer of the back end (the picture upload's too): the server
+ * refused the token this request was sent with, and that token is still the one stored. Only the
+ * sign-in a request was sent with may be ended by its answer: a late answer to a request of an
+ * earlier sign-in leaves a newer one alone.
+ */
+export function applyReloginRule(
+  msg: string,
+  sentToken: string,
+  deps: Pick<HttpDeps, 'readToken' | 'toast' | 'clearStorage'> = defaultDeps(),
+): void {
+  const tokenNow = deps.readToken();
+  if (msg === AUTH_FAILED_MSG && tokenNow !== '' && tokenNow === sentToken) {
+    deps.toast(RELOGIN_TOAST, 3000);
+    deps.clearStorage();
+  }
+}
+
 export function createHttp(deps: Partial<HttpDeps> = {}): HttpClient {
-  const d: HttpDeps = {
-    fetch: (input, init) => globalThis.fetch(input, init),
-    readToken: storedAccessToken,
-    clearStorage: endSession,
-    // The pages' own toasts for the refusal ("获取认证数据失败", "下单：获取认证数据失败") come in the
-    // same tick and would replace it at once.
-    toast: (text, duration) => showToast(text, { duration, standsOver: AUTH_FAILED_MSG }),
-    timeoutMs: HttpTimeoutMs,
-    takeStarted: takeStartedRequest,
-    ...deps,
-  };
+  const d: HttpDeps = { ...defaultDeps(), ...deps };
 
   async function exchange(url: string, init: RequestInit, started?: StartedRequest): Promise<unknown> {
     const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
@@ -130,13 +149,7 @@ export function createHttp(deps: Partial<HttpDeps> = {}): HttpClient {
     if (envelope.success === true) return envelope;
     const failure = envelope as unknown as FailureRecord;
     failure.msg = firstText(failure.msg, failure.message) ?? UNKNOWN_ERROR;
-    // Only the sign-in this request was sent with may be ended by its answer: a late answer to a
-    // request of an earlier sign-in leaves a newer one alone.
-    const tokenNow = d.readToken();
-    if (failure.msg === AUTH_FAILED_MSG && tokenNow !== '' && tokenNow === sentToken) {
-      d.toast(RELOGIN_TOAST, 3000);
-      d.clearStorage();
-    }
+    applyReloginRule(failure.msg, sentToken, d);
     throw failure;
   }
 

@@ -44,4 +44,16 @@ describe('uploadImage', () => {
       msg: '未知错误',
     });
   });
+
+  it("follows the client's re-login rule when the service refuses the token", async () => {
+    const reloginRule = vi.fn();
+    const fetch = fetchAnswering(async () => Response.json({ success: false, msg: '获取认证数据失败' }));
+    await expect(uploadImage(jpeg, { fetch, readToken: () => 'tok-u1', reloginRule })).resolves.toMatchObject(
+      {
+        success: false,
+        msg: '获取认证数据失败',
+      },
+    );
+    expect(reloginRule).toHaveBeenCalledWith('获取认证数据失败', 'tok-u1');
+  });
 });

@@ -1,6 +1,6 @@
 /** Picture upload to the object-upload service (multipart, which the form-encoding client cannot send). */
 import { UploadUrl } from '../config/settings';
-import { appendQuery, encodeForm, type FailureRecord, UNKNOWN_ERROR } from './http';
+import { appendQuery, applyReloginRule, encodeForm, type FailureRecord, UNKNOWN_ERROR } from './http';
 import { storedAccessToken } from './session';
 
 export interface UploadAnswer {
@@ -16,6 +16,8 @@ export interface UploadDeps {
   /** The stored token unless the caller's chain carries its own (its ticket's). */
   readToken: () => string;
   timeoutMs: number;
+  /** The client's re-login rule (a refused token ends the sign-in as any request's refusal does). */
+  reloginRule: (msg: string, sentToken: string) => void;
 }
 
 /** A phone photo over a slow connection takes longer than an API call. */
@@ -30,6 +32,7 @@ export async function uploadImage(picture: Blob, deps: Partial<UploadDeps> = {})
     fetch: (input, init) => globalThis.fetch(input, init),
     readToken: storedAccessToken,
     timeoutMs: UPLOAD_TIMEOUT_MS,
+    reloginRule: (msg, sentToken) => applyReloginRule(msg, sentToken),
     ...deps,
   };
   const form = new FormData();
@@ -55,6 +58,8 @@ export async function uploadImage(picture: Blob, deps: Partial<UploadDeps> = {})
   }
   const answer = body as UploadAnswer;
   if (answer.success === true) return answer;
-  const msg = [answer.msg, answer.message].find((text) => typeof text === 'string' && text !== '');
-  return { ...answer, success: false, msg: (msg as string | undefined) ?? UNKNOWN_ERROR };
+  const found = [answer.msg, answer.message].find((text) => typeof text === 'string' && text !== '');
+  const msg = (found as string | undefined) ?? UNKNOWN_ERROR;
+  d.reloginRule(msg, token);
+  return { ...answer, success: false, msg };
 }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { toFailure } from '../services/failure';
 import { type HttpClient, isTransportFailure } from '../services/http';
 import { ShopPath } from '../services/shopApi';
+import { ActionGuard } from './action';
 import { type ListLoadResult, NETWORK_FAILURE_CODE, NETWORK_FAILURE_MSG } from './BaseListStore';
 import { Generation } from './generation';
 
@@ -42,6 +43,8 @@ function failureResult(reason: unknown): BankResult {
 
 export class BankStore {
   bankList: BankCard[] = [];
+  /** One card binding at a time, whichever page started it. */
+  readonly addCardGuard = new ActionGuard('银行卡正在添加中，请稍候');
 
   private readonly generation = new Generation();
 
@@ -92,6 +95,7 @@ export class BankStore {
 
   reset(): void {
     this.generation.next();
+    this.addCardGuard.reset();
     this.bankList = [];
   }
 }

@@ -6,6 +6,7 @@ import { AuthPath, SmsRequest } from '../services/authApi';
 import { type HttpClient, isTransportFailure, type Params, type ResponseEnvelope } from '../services/http';
 import { ShopPath } from '../services/shopApi';
 import { logger } from '../utils/logger';
+import { ActionGuard } from './action';
 import { BaseListStore } from './BaseListStore';
 import { Generation } from './generation';
 
@@ -101,6 +102,13 @@ export class EnvelopeStore extends BaseListStore<BlessingEntry> {
   currentRedEnvelope = 0;
   H5Money = 0;
   H5InvitedCode = '';
+
+  /** One draw at a time; it holds until the draw itself has answered, not the recount after it. */
+  readonly drawGuard = new ActionGuard('红包正在抽取中，请稍候');
+  /** One "转入钱包" at a time. */
+  readonly moveGuard = new ActionGuard('转入钱包正在处理中，请稍候');
+  /** One claim of a shared envelope at a time. */
+  readonly claimGuard = new ActionGuard('红包正在领取中，请稍候');
 
   private readonly campaignGeneration = new Generation();
   readonly reqCongList: (params: Params & { page: number }) => Promise<CampaignAnswer>;
@@ -347,6 +355,9 @@ export class EnvelopeStore extends BaseListStore<BlessingEntry> {
   /** Back to the initial campaign fields; the blessing list keeps its rows and `listName`. */
   override reset(): void {
     this.campaignGeneration.next();
+    this.drawGuard.reset();
+    this.moveGuard.reset();
+    this.claimGuard.reset();
     this.isStart = false;
     this.currentTime = '0';
     this.rankList = [];

@@ -4,6 +4,7 @@ import { toFailure } from '../services/failure';
 import type { FailureRecord, HttpClient, Params, ResponseEnvelope } from '../services/http';
 import { ShopPath } from '../services/shopApi';
 import { logger } from '../utils/logger';
+import { ActionGuard } from './action';
 import { BaseListStore } from './BaseListStore';
 import { Generation } from './generation';
 
@@ -42,6 +43,8 @@ const zeroIncome = (): MainIncome => ({
 export class MyIncomeStore {
   mainIncome: MainIncome = zeroIncome();
   readonly ListObject: BaseListStore<BillEntry>;
+  /** One withdrawal at a time, whichever page started it. */
+  readonly withdrawGuard = new ActionGuard('提现正在处理中，请稍候');
 
   private readonly generation = new Generation();
 
@@ -102,6 +105,7 @@ export class MyIncomeStore {
   /** Clears the signed-out user's balances and bills. */
   reset(): void {
     this.generation.next();
+    this.withdrawGuard.reset();
     this.mainIncome = zeroIncome();
     this.ListObject.reset();
   }

@@ -171,6 +171,18 @@ describe('TradeStore', () => {
     await Promise.all([order, pay]);
     expect(store.orderInfo).toEqual({ body: '', outTradeNo: '', orderId: '' });
   });
+
+  it('a page that closes (reset) leaves the actions on their way held; the end of the user releases them', () => {
+    const store = new TradeStore(fakeHttp().client);
+    const guards = [store.paymentGuard, store.offerGuard];
+    for (const guard of guards) guard.take();
+    store.reset();
+    expect(guards.map((guard) => guard.running)).toEqual([true, true]);
+    store.updateOrderInfo({ orderId: 5 });
+    store.endUser();
+    expect(guards.map((guard) => guard.running)).toEqual([false, false]);
+    expect(store.orderInfo).toEqual({ body: '', outTradeNo: '', orderId: '' });
+  });
 });
 
 describe('TradeStore.selectOrder', () => {

@@ -4,6 +4,7 @@ import { toFailure } from '../services/failure';
 import type { FailureRecord, HttpClient, Params, RequestOptions, ResponseEnvelope } from '../services/http';
 import { ShopPath } from '../services/shopApi';
 import { logger } from '../utils/logger';
+import { ActionGuard } from './action';
 import { Generation } from './generation';
 
 type Id = string | number;
@@ -27,6 +28,16 @@ const hasValue = (value: unknown): boolean => value !== undefined && value !== n
 
 export class TradeStore {
   orderInfo: OrderInfo = emptyOrderInfo();
+  /**
+   * One purchase at a time: held from an order's tap (the order page's or a purchase sheet's) until
+   * the order has answered, and again from the payment sheet's pay tap until the payment's report
+   * has answered or the payment ended without one. While it is held, no second order or payment
+   * starts, whichever page asks. Only the end of the user releases it early (`endUser`): a page of
+   * the purchase that closes empties the order record, not the actions on their way.
+   */
+  readonly paymentGuard = new ActionGuard('上一笔支付正在处理中，请稍候');
+  /** One resale offer at a time. */
+  readonly offerGuard = new ActionGuard('转让正在提交中，请稍候');
 
   private readonly generation = new Generation();
 
@@ -42,6 +53,7 @@ export class TradeStore {
       updateOrderInfo: action.bound,
       selectOrder: action.bound,
       reset: action.bound,
+      endUser: action.bound,
     });
   }
 
@@ -135,8 +147,16 @@ export class TradeStore {
     this.orderInfo = { ...this.orderInfo, orderId: hasValue(orderId) ? (orderId as Id) : '' };
   }
 
+  /** The order record empties; late answers of orders and payments no longer write it. */
   reset(): void {
     this.generation.next();
     this.orderInfo = emptyOrderInfo();
+  }
+
+  /** The end of a user: the record empties and the actions on their way hold nobody up. */
+  endUser(): void {
+    this.reset();
+    this.paymentGuard.reset();
+    this.offerGuard.reset();
   }
 }

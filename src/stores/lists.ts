@@ -4,6 +4,7 @@ import { ActivityPath } from '../services/activityApi';
 import { toFailure } from '../services/failure';
 import type { FailureRecord, HttpClient, Params, ResponseEnvelope } from '../services/http';
 import { ShopPath } from '../services/shopApi';
+import { ActionGuard } from './action';
 import { BaseListStore, type ListLoadResult, type ListRequest } from './BaseListStore';
 
 type Id = string | number;
@@ -91,9 +92,17 @@ export function pagedGet(client: HttpClient, url: string): ListRequest {
 
 /** The user's resales; the row card cancels an offer through it and then reloads the list. */
 export class MyTransferListStore extends BaseListStore<TransferHistoryEntry> {
+  /** One "取消转让" at a time, whichever page (or row) started it. */
+  readonly cancelGuard = new ActionGuard('取消转让正在处理中，请稍候');
+
   constructor(private readonly client: HttpClient) {
     super(pagedGet(client, ShopPath.myTransferList));
     this.cancelTransfer = this.cancelTransfer.bind(this);
+  }
+
+  override reset(): void {
+    super.reset();
+    this.cancelGuard.reset();
   }
 
   /** Withdraws an offer from the market; resolves with the answer or the failure record. */

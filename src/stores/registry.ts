@@ -4,7 +4,7 @@
  * client so that tests can build the whole set over a fake one.
  */
 import { type HttpClient, http } from '../services/http';
-import { setSessionEnd } from '../services/session';
+import { onUserEnd, setSessionEnd } from '../services/session';
 import { withStartAnswers } from '../services/startAnswers';
 import { Auth } from './Auth';
 import { BankStore } from './BankStore';
@@ -27,7 +27,7 @@ import { MyIncomeStore } from './MyIncomeStore';
 import { MyProjectDetailStore } from './MyProjectDetailStore';
 import { ProductDetailStore } from './ProductDetailStore';
 import { RepairStore } from './RepairStore';
-import { signOut } from './signOut';
+import { resetUserStores, signOut } from './signOut';
 import { TradeStore } from './TradeStore';
 import { UserStore } from './UserStore';
 
@@ -77,3 +77,6 @@ export const createNewsPageList = () => createNewsListStore(storeClient);
 
 // A token the server refused ends the sign-in as "退出" does: nothing of the user stays in a store.
 setSessionEnd(() => signOut(storeRegistry));
+// Any other end of a user (a sign-in over another, a change in another tab) empties the same stores
+// before the next user's first load.
+onUserEnd(() => resetUserStores(storeRegistry));

@@ -152,3 +152,49 @@ describe('the re-login rule', () => {
     clearStorageSync();
   });
 });
+
+describe('a sign-in over another user', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    clearStorageSync();
+  });
+
+  it('empties the app\'s stores before the next user\'s first load, as "退出" does', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.stubGlobal(
+      'fetch',
+      async (input: string) =>
+        new Response(JSON.stringify(u1Answer({ method: 'GET', url: String(input), params: {} }))),
+    );
+    setStorageSync('access_token', 'tok-u1');
+    await loadEverything(storeRegistry);
+    expect(userDataOf(storeRegistry).cards).toBe(1);
+    setStorageSync('fileUrl', '/static-docs/agreement.html');
+
+    setStorageSync('access_token', 'tok-u2');
+
+    expect(userDataOf(storeRegistry)).toEqual(EMPTY);
+    // The new user's token stays; only the user's data went.
+    expect(getStorageSync('access_token')).toBe('tok-u2');
+  });
+});
+
+describe("the ended user's actions", () => {
+  it('release every guard of the per-user stores, so the next user is not held up by them', () => {
+    const stores = createStores(fakeHttp(u1Answer).client);
+    const guards = [
+      stores.myIncomeStore.withdrawGuard,
+      stores.bankStore.addCardGuard,
+      stores.myTransferListStore.cancelGuard,
+      stores.tradeStore.paymentGuard,
+      stores.tradeStore.offerGuard,
+      stores.envelopeStore.drawGuard,
+      stores.envelopeStore.moveGuard,
+      stores.envelopeStore.claimGuard,
+    ];
+    for (const guard of guards) guard.take();
+    expect(guards.every((guard) => guard.running)).toBe(true);
+    signOut(stores);
+    expect(guards.map((guard) => guard.running)).toEqual(guards.map(() => false));
+  });
+});

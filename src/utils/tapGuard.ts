@@ -33,3 +33,33 @@ export class TapGuard {
     return this.running;
   }
 }
+
+/**
+ * For a button whose work lives elsewhere (a store's action guard): tells the thumb's second bounce
+ * of the tap it accepted last from a tap of its own, also when a quick answer has already ended the
+ * work that the first one started.
+ */
+export class TapBounce {
+  private acceptedAt = Number.NEGATIVE_INFINITY;
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  bounced(): boolean {
+    return this.now() - this.acceptedAt < DOUBLE_TAP_MS;
+  }
+
+  /** Records the tap as accepted and gives its time (for `afterBounce`). */
+  accept(): number {
+    this.acceptedAt = this.now();
+    return this.acceptedAt;
+  }
+}
+
+/**
+ * Resolves once the thumb's second bounce of a tap made at `tappedAt` is over. What a tap opens (a
+ * sheet, a result) appears no sooner, so that a quick answer never puts it under that bounce.
+ */
+export function afterBounce(tappedAt: number, now: () => number = () => Date.now()): Promise<void> {
+  const left = tappedAt + DOUBLE_TAP_MS - now();
+  return left > 0 ? new Promise((resolve) => setTimeout(resolve, left)) : Promise.resolve();
+}

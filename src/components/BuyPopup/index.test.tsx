@@ -20,6 +20,7 @@ vi.mock('../../utils/analytics', async (importOriginal) => ({
 }));
 
 const SHOP = '/quenby-shop/app';
+const BUSY = '上一笔支付正在处理中，请稍候';
 const PROJECT = {
   projectId: 'P1',
   projectName: '阳光农业电站',
@@ -129,8 +130,9 @@ describe('BuyPopup', () => {
     await flush();
     expect(orders()).toEqual([{ productId: 'PR1', componentCount: 2 }]);
     expect(tradeStore.orderInfo.orderId).toBe(31);
-    expect(toasts).toEqual(['下单成功，等待支付']);
+    expect(toasts).toEqual([BUSY, '下单成功，等待支付']);
     expect(onPaySuccess).toHaveBeenCalledTimes(1);
+    expect(tradeStore.paymentGuard.running).toBe(false);
   });
 
   it.each([
@@ -187,6 +189,46 @@ describe('BuyPopup', () => {
     expect(buyPopupStore.count).toBe('');
     expect(tradeStore.orderInfo.orderId).toBe('');
   });
+});
+
+describe('both purchase sheets, while an order or payment is on its way', () => {
+  const sheets = {
+    new: () => {
+      const view = mountSheets();
+      view.buyPopupStore.updateCount(1);
+      return { ...view, root: '._comp-buy-popup' };
+    },
+    transfer: () => {
+      const http = fakeHttp(shop);
+      const tradeStore = new TradeStore(http.client);
+      const onPopupClose = vi.fn();
+      render(
+        <Provider tradeStore={tradeStore}>
+          <BuyTransferPopup isShow projectInfo={PROJECT} productInfo={LOT} onPopupClose={onPopupClose} />
+        </Provider>,
+      );
+      return { http, tradeStore, onPopupClose, root: '._comp-buy-transfer-popup' };
+    },
+  };
+
+  it.each(Object.entries(sheets))(
+    'the sheet of a %s order says so, stays open and orders nothing until the guard is free',
+    async (_, mount) => {
+      const { http, tradeStore, onPopupClose, root } = mount();
+      const sheet = within(document.querySelector<HTMLElement>(root)!);
+      fireEvent.click(sheet.getByRole('checkbox', { name: '同意' }));
+      const release = tradeStore.paymentGuard.take();
+      fireEvent.click(sheet.getByRole('button', { name: '确认支付' }));
+      await flush();
+      expect(toasts).toEqual([BUSY]);
+      expect(http.calls).toEqual([]);
+      expect(onPopupClose).not.toHaveBeenCalled();
+      release?.();
+      fireEvent.click(sheet.getByRole('button', { name: '确认支付' }));
+      await flush();
+      expect(http.calls).toHaveLength(1);
+    },
+  );
 });
 
 describe('BuyTransferPopup', () => {

@@ -35,7 +35,7 @@ export interface BuyPopupProps {
 
 interface Props extends BuyPopupProps {
   buyPopupStore: Pick<BuyPopupStore, 'count' | 'updateCount' | 'reset'>;
-  tradeStore: Pick<TradeStore, 'buyProject' | 'sendAlipaySuccess' | 'reset'>;
+  tradeStore: Pick<TradeStore, 'buyProject' | 'sendAlipaySuccess' | 'reset' | 'paymentGuard'>;
 }
 
 interface State {
@@ -67,8 +67,6 @@ class BuyPopup extends Component<Props, State> {
   };
 
   private readonly touchMove = new RootTouchMoveListener(ROOT_CLASS, this.prevent);
-  /** An order is being placed: "确认支付" places no second one meanwhile. */
-  private ordering = false;
   private unmounted = false;
   /** "下单中，请稍候..." while an order is on its way; it leaves with the sheet's page. */
   private loading: LoadingMark | null = null;
@@ -143,15 +141,25 @@ class BuyPopup extends Component<Props, State> {
   }
 
   onBuy = (): void => {
-    if (this.ordering) return;
+    const { paymentGuard } = this.props.tradeStore;
+    if (paymentGuard.running) {
+      showToast(paymentGuard.busyText);
+      return;
+    }
     const { count } = this.props.buyPopupStore;
     if (!this.validateBeforeBuy(count)) return;
     this.props.onPopupClose?.();
     this.pay(this.productInfo.productId ?? '', Number(count));
   };
 
+  /** Holds the store's payment guard until the order has answered: no other order or payment meanwhile. */
   pay = async (productId: Id, componentCount: number): Promise<void> => {
-    this.ordering = true;
+    const { paymentGuard } = this.props.tradeStore;
+    const release = paymentGuard.take();
+    if (!release) {
+      showToast(paymentGuard.busyText);
+      return;
+    }
     const ticket = takeUserTicket();
     const mark = showLoading('下单中，请稍候...');
     this.loading = mark;
@@ -159,7 +167,7 @@ class BuyPopup extends Component<Props, State> {
     try {
       ({ orderId } = await this.getTradeNo(productId, componentCount, ticket));
     } finally {
-      this.ordering = false;
+      release();
       hideLoading(mark);
       if (this.loading === mark) this.loading = null;
     }

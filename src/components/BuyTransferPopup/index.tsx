@@ -39,7 +39,7 @@ export interface BuyTransferPopupProps {
 }
 
 interface Props extends BuyTransferPopupProps {
-  tradeStore: Pick<TradeStore, 'buyTransfer' | 'sendAlipaySuccess'>;
+  tradeStore: Pick<TradeStore, 'buyTransfer' | 'sendAlipaySuccess' | 'paymentGuard'>;
 }
 
 interface State {
@@ -64,8 +64,6 @@ class BuyTransferPopup extends Component<Props, State> {
   };
 
   private readonly touchMove = new RootTouchMoveListener(ROOT_CLASS, this.prevent);
-  /** An order is being placed: "确认支付" places no second one meanwhile. */
-  private ordering = false;
   private unmounted = false;
   /** "下单中，请稍候..." while an order is on its way; it leaves with the sheet's page. */
   private loading: LoadingMark | null = null;
@@ -114,14 +112,27 @@ class BuyTransferPopup extends Component<Props, State> {
   }
 
   onBuy = (): void => {
-    if (this.ordering || !this.validateBeforeBuy()) return;
+    const { paymentGuard } = this.props.tradeStore;
+    if (paymentGuard.running) {
+      showToast(paymentGuard.busyText);
+      return;
+    }
+    if (!this.validateBeforeBuy()) return;
     this.props.onPopupClose?.();
     this.pay(this.productInfo.productId ?? '');
   };
 
-  /** The whole lot: no count goes out. */
+  /**
+   * The whole lot: no count goes out. Holds the store's payment guard until the order has answered:
+   * no other order or payment meanwhile.
+   */
   pay = async (productId: Id): Promise<void> => {
-    this.ordering = true;
+    const { paymentGuard } = this.props.tradeStore;
+    const release = paymentGuard.take();
+    if (!release) {
+      showToast(paymentGuard.busyText);
+      return;
+    }
     const ticket = takeUserTicket();
     const mark = showLoading('下单中，请稍候...');
     this.loading = mark;
@@ -129,7 +140,7 @@ class BuyTransferPopup extends Component<Props, State> {
     try {
       ({ orderId } = await this.getTradeNo(productId, ticket));
     } finally {
-      this.ordering = false;
+      release();
       hideLoading(mark);
       if (this.loading === mark) this.loading = null;
     }

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'mobx-react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setShownPageHost, setTopPage } from '../../platform/pageHost';
 import { clearStorageSync, setStorageSync } from '../../platform/storage';
 import { type Call, fakeHttp, ok, refuse } from '../../services/fakeHttp';
 import { TradeStore } from '../../stores/TradeStore';
-import PurchaseType, { NO_ORDER, UNSAFE_PAYMENT_PAGE } from './index';
+import PurchaseType, { NO_ORDER, SEE_PURCHASE_RECORDS, UNSAFE_PAYMENT_PAGE } from './index';
 
 const toasts: { text: string; icon?: string }[] = [];
 vi.mock('../../platform/toast', () => ({
@@ -54,6 +55,7 @@ const SHOP = '/quenby-shop/app';
 const CREATE = `${SHOP}/payment/createPayment`;
 const FINISH = `${SHOP}/payment/finish`;
 const BANK_PAGE = 'https://bank.example/gateway?outTradeNo=OT7-2';
+const BUSY = '上一笔支付正在处理中，请稍候';
 
 type Server = (call: Call) => unknown;
 
@@ -265,11 +267,12 @@ describe('PurchaseType: asking for payment parameters', () => {
     alipay.alipayPayment.mockImplementation((_order, onResult) => {
       finishSdk = onResult;
     });
-    const { http, created, reported, onPaySuccess } = mount();
+    const { http, created, reported, onPaySuccess, tradeStore } = mount();
     http.hold();
     fireEvent.click(payButton());
     fireEvent.click(payButton());
     expect(created()).toHaveLength(1);
+    expect(tradeStore.paymentGuard.running).toBe(true);
     await act(() => http.held[0].settle(ok({ orderId: 7, outTradeNo: 'OT7-1', body: 'text' })));
     // The SDK has not answered yet.
     fireEvent.click(payButton());
@@ -282,7 +285,8 @@ describe('PurchaseType: asking for payment parameters', () => {
     expect([created().length, reported().length]).toEqual([1, 1]);
     await act(() => http.held[1].settle(ok()));
     expect(onPaySuccess).toHaveBeenCalledTimes(1);
-    expect(toastTexts()).toEqual(['支付成功！']);
+    expect(toastTexts()).toEqual([BUSY, BUSY, '支付成功！', BUSY]);
+    expect(tradeStore.paymentGuard.running).toBe(false);
     // Once everything has ended, the button pays again.
     http.reply(shop);
     await pay();
@@ -297,10 +301,25 @@ describe('PurchaseType: asking for payment parameters', () => {
     alipay.alipayPayment.mockImplementation((_order, onResult, onError) =>
       sdk === 'error' ? onError('sdk') : onResult({ resultStatus: sdk ?? '' }),
     );
-    const { created } = mount({ server: (call) => (call.url === CREATE ? answer() : shop(call)) });
+    const { created, tradeStore } = mount({
+      server: (call) => (call.url === CREATE ? answer() : shop(call)),
+    });
     await pay();
+    expect(tradeStore.paymentGuard.running).toBe(false);
     await pay();
     expect(created()).toHaveLength(2);
+  });
+
+  it('while an order or payment of another page holds the guard, says so and asks for nothing', async () => {
+    alipayAnswers('9000');
+    const { tradeStore, created } = mount();
+    const release = tradeStore.paymentGuard.take();
+    await pay();
+    expect(toastTexts()).toEqual([BUSY]);
+    expect(created()).toEqual([]);
+    release?.();
+    await pay();
+    expect(created()).toHaveLength(1);
   });
 
   it.each([['支付宝'], ['微信']])(
@@ -495,16 +514,15 @@ describe('PurchaseType: a payment carries its own numbers to its end', () => {
   };
 
   it.each(['支付宝', '微信', '银行卡'])(
-    "%s: with the host closed and the store emptied while the parameters were slow, reports the answer's own number",
+    "%s: with the store emptied while the parameters were slow, reports the answer's own number",
     async (channel) => {
       paidBy[channel]();
-      const { http, tradeStore, unmount, onPaySuccess, reported, myProjectListStore, userStore } = mount();
+      const { http, tradeStore, onPaySuccess, reported, myProjectListStore, userStore } = mount();
       choose(channel);
       http.hold();
       fireEvent.click(payButton());
       const type = String(http.held[0].call.params.paymentType);
       expect(http.held[0].call.params.orderId).toBe(7);
-      unmount();
       tradeStore.reset();
       http.reply(shop);
       await act(() => http.held[0].settle(shop(http.held[0].call)));
@@ -513,8 +531,42 @@ describe('PurchaseType: a payment carries its own numbers to its end', () => {
       expect(reported()).toEqual([{ outTradeNo: `OT7-${type}` }]);
       expect(myProjectListStore.initLoad).toHaveBeenCalledTimes(1);
       expect(userStore.getAssetsData).toHaveBeenCalledTimes(1);
-      expect(onPaySuccess).not.toHaveBeenCalled();
+      expect(onPaySuccess).toHaveBeenCalledTimes(1);
       expect(toastTexts()).toEqual(['支付成功！']);
+    },
+  );
+
+  const leaves: Record<string, (view: ReturnType<typeof mount>) => void> = {
+    closed: (view) => view.unmount(),
+    covered: () => setShownPageHost(null, 'page-above'),
+  };
+
+  it.each(
+    ['支付宝', '微信', '银行卡'].flatMap((channel) => [
+      [channel, 'closed'],
+      [channel, 'covered'],
+    ]),
+  )(
+    '%s: parameters that come after the host page was %s open no SDK sheet, tell where the order waits and free the guard',
+    async (channel, leave) => {
+      paidBy[channel]();
+      setTopPage('order-page');
+      setShownPageHost(null, 'order-page');
+      const view = mount();
+      choose(channel);
+      view.http.hold();
+      fireEvent.click(payButton());
+      leaves[leave](view);
+      await act(() => view.http.held[0].settle(shop(view.http.held[0].call)));
+      await flush();
+      expect(alipay.alipayPayment).not.toHaveBeenCalled();
+      expect(wechat.sendPaymentRequest).not.toHaveBeenCalled();
+      expect(browser.openInAppBrowser).not.toHaveBeenCalled();
+      expect(view.reported()).toEqual([]);
+      expect(toastTexts()).toEqual([SEE_PURCHASE_RECORDS]);
+      expect(view.tradeStore.paymentGuard.running).toBe(false);
+      setTopPage(null);
+      setShownPageHost(null, null);
     },
   );
 
@@ -530,6 +582,30 @@ describe('PurchaseType: a payment carries its own numbers to its end', () => {
     expect(reported()).toEqual([]);
     expect(toastTexts()).toEqual([]);
   });
+
+  it.each([
+    ['the refusal ended the sign-in (the re-login rule)', '', [SEE_PURCHASE_RECORDS]],
+    ['another user signed in meanwhile', 'tok-u2', []],
+  ])(
+    'a report refused after "支付成功！" when %s: the host is not called, and only the payer learns where to look',
+    async (_, tokenAfter, more) => {
+      setStorageSync('access_token', 'tok-u1');
+      alipayAnswers('9000');
+      const { onPaySuccess, myProjectListStore, tradeStore } = mount({
+        server: (call) => {
+          if (call.url !== FINISH) return shop(call);
+          setStorageSync('access_token', tokenAfter);
+          return refuse('获取认证数据失败');
+        },
+      });
+      await pay();
+      expect(toastTexts()).toEqual(['支付成功！', ...more]);
+      expect(analytics.JFailEvent).toHaveBeenCalledTimes(1);
+      expect(onPaySuccess).not.toHaveBeenCalled();
+      expect(myProjectListStore.initLoad).not.toHaveBeenCalled();
+      expect(tradeStore.paymentGuard.running).toBe(false);
+    },
+  );
 
   it("another sign-in while the SDK was paying: the report goes out under the payer's token, silently", async () => {
     setStorageSync('access_token', 'tok-u1');

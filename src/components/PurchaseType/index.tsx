@@ -6,11 +6,12 @@ import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { hideLoading, type LoadingMark, showLoading } from '../../platform/loading';
 import { showModal } from '../../platform/modal';
 import { navigateTo } from '../../platform/navigation';
+import { type PageScope, pageScope } from '../../platform/pageScope';
 import { isInShell } from '../../platform/shell';
 import { showToast } from '../../platform/toast';
 import { sendPaymentRequest, WechatPaymentFailed } from '../../platform/wechat';
 import { failureText } from '../../services/failureText';
-import { takeUserTicket, type UserTicket } from '../../services/session';
+import { isSignedIn, takeUserTicket, type UserTicket } from '../../services/session';
 import type { TradeStore } from '../../stores/TradeStore';
 import type { UserStore } from '../../stores/UserStore';
 import { FailEvent, JFailEvent } from '../../utils/analytics';
@@ -35,7 +36,7 @@ export interface PurchaseTypeProps {
 }
 
 interface Props extends PurchaseTypeProps {
-  tradeStore: Pick<TradeStore, 'orderInfo' | 'createPayment' | 'sendAlipaySuccess'>;
+  tradeStore: Pick<TradeStore, 'orderInfo' | 'createPayment' | 'sendAlipaySuccess' | 'paymentGuard'>;
   userStore: Pick<UserStore, 'getUserComponentCount' | 'getAssetsData'>;
   myProjectListStore: { initLoad: () => unknown };
 }
@@ -47,18 +48,21 @@ interface State {
 type PaymentAnswer = Awaited<ReturnType<TradeStore['createPayment']>>;
 
 /**
- * One payment, from the tap on "立即支付" to its report: the order it pays and the sign-in it pays
- * for are fixed at the tap, its payment number comes from its own answer. Nothing of it is read from
- * the trade store later, which its host empties when it closes.
+ * One payment, from the tap on "立即支付" to its report: the order it pays, the sign-in it pays for
+ * and the page it was asked on are fixed at the tap, its payment number comes from its own answer.
+ * Nothing of it is read from the trade store later, which its host empties when it closes.
  */
 interface PaymentRun {
   orderId: string | number;
   ticket: UserTicket;
+  page: PageScope;
 }
 
 const ROOT_CLASS = 'component-purchase-type';
 export const UNSAFE_PAYMENT_PAGE = '支付页面地址不安全，无法打开';
 export const NO_ORDER = '订单信息缺失，无法支付';
+/** Where a payment whose outcome the sheet cannot show any more can be looked at, and paid. */
+export const SEE_PURCHASE_RECORDS = '请到购买记录查看支付状态';
 const DOWN_APP_PAGE = '/pages/Envelope/DownApp/index';
 
 const CHANNELS: readonly { key: Channel; name: string; icon: string }[] = [
@@ -105,12 +109,6 @@ class PurchaseType extends Component<Props, State> {
   };
 
   private readonly touchMove = new RootTouchMoveListener(ROOT_CLASS, this.prevent);
-  /**
-   * From a tap on "立即支付" until everything it started has ended (the payment parameters, the SDK's
-   * result, the report and the host's step), further taps do nothing: a thumb's double tap must not
-   * pay or report twice.
-   */
-  private paying = false;
   /** The host's page has closed: a late payment is still reported, but the host is not called. */
   private unmounted = false;
   private downAppModalShown = false;
@@ -133,26 +131,34 @@ class PurchaseType extends Component<Props, State> {
     navigateTo('/pages/TradeRule/index').catch((error) => logger.error('打开购买规则失败', String(error)));
   };
 
+  /**
+   * From a tap until everything it started has ended (the payment parameters, the SDK's result, the
+   * report and the host's step) the store's payment guard is held: no second payment or order
+   * starts meanwhile, from this sheet or any other page.
+   */
   onBuy = (): void => {
-    if (this.paying) return;
-    const { orderId } = this.props.tradeStore.orderInfo;
+    const { orderInfo, paymentGuard } = this.props.tradeStore;
+    const release = paymentGuard.take();
+    if (!release) {
+      showToast(paymentGuard.busyText);
+      return;
+    }
+    const { orderId } = orderInfo;
     if (orderId === undefined || text(orderId) === '') {
+      release();
       showToast(NO_ORDER);
       return;
     }
-    const run: PaymentRun = { orderId, ticket: takeUserTicket() };
+    const run: PaymentRun = { orderId, ticket: takeUserTicket(), page: pageScope() };
     const { activeObject } = this.state;
     const flow = activeObject.wechat
       ? this.makeWechatPay
       : activeObject.bank
         ? this.makeBankPay
         : this.makeAliPay;
-    this.paying = true;
     flow(run)
       .catch((error) => logger.error('支付失败', String(error)))
-      .finally(() => {
-        this.paying = false;
-      });
+      .finally(release);
   };
 
   showDownAppModal = async (): Promise<void> => {
@@ -178,8 +184,10 @@ class PurchaseType extends Component<Props, State> {
   };
 
   /**
-   * The payment parameters of the run's order; null after a refusal (shown), or when another
-   * sign-in took the phone meanwhile (nothing shown, nothing further sent).
+   * The payment parameters of the run's order; null after a refusal (shown), when another sign-in
+   * took the phone meanwhile (nothing shown, nothing further sent), or when the page that asked is
+   * no longer on screen: the SDK's sheet would open over another page, so the order stays unpaid
+   * and the user is told where it waits.
    */
   private async requestPayment(run: PaymentRun, paymentType: PaymentType): Promise<PaymentAnswer | null> {
     const { tradeStore } = this.props;
@@ -198,6 +206,10 @@ class PurchaseType extends Component<Props, State> {
     if (!run.ticket.isCurrent()) return null;
     if (answer.success !== true) {
       showToast(failureText(answer, '无法获取支付参数'));
+      return null;
+    }
+    if (this.unmounted || !run.page.shown()) {
+      showToast(SEE_PURCHASE_RECORDS);
       return null;
     }
     return answer;
@@ -331,7 +343,8 @@ class PurchaseType extends Component<Props, State> {
    * of it, and nothing is reloaded for him.
    */
   onPaySuccess = async (outTradeNo: string, ticket: UserTicket = takeUserTicket()): Promise<void> => {
-    if (ticket.isCurrent()) showToast('支付成功！', { icon: 'success' });
+    const told = ticket.isCurrent();
+    if (told) showToast('支付成功！', { icon: 'success' });
     const { tradeStore, userStore, myProjectListStore } = this.props;
     let answer: Awaited<ReturnType<TradeStore['sendAlipaySuccess']>>;
     try {
@@ -339,10 +352,16 @@ class PurchaseType extends Component<Props, State> {
     } catch (error) {
       answer = { success: false, msg: String(error) };
     }
-    if (answer.success !== true)
-      JFailEvent({ ...FailEvent.uploadPayResult, data: { ...answer, outTradeNo } });
-    if (!ticket.isCurrent()) return;
-    if (answer.success !== true) showToast('请到购买记录查看支付状态');
+    const reported = answer.success === true;
+    if (!reported) JFailEvent({ ...FailEvent.uploadPayResult, data: { ...answer, outTradeNo } });
+    if (!ticket.isCurrent()) {
+      // The report's own refusal may have ended the sign-in (the re-login rule), and the sheet's
+      // page with it: whoever read "支付成功！" still learns where the payment stands, unless
+      // another user has signed in since.
+      if (!reported && told && !isSignedIn()) showToast(SEE_PURCHASE_RECORDS);
+      return;
+    }
+    if (!reported) showToast(SEE_PURCHASE_RECORDS);
     // The holdings changed whether or not the host is still there.
     myProjectListStore.initLoad();
     userStore.getUserComponentCount();

@@ -350,6 +350,21 @@ describe('NewProjectDetail controls', () => {
     expect(events.log).toEqual(log);
   });
 
+  it.each([
+    ['covered by another page', (lifecycle: { componentDidHide(): void }) => lifecycle.componentDidHide()],
+    ['closed', (_: unknown, unmount: () => void) => unmount()],
+  ])('after a payment ended while it was %s, it moves no page', async (_, leave) => {
+    const { page, view } = setup();
+    await settle();
+    const lifecycle = page.current as unknown as { onPaySuccess(): void; componentDidHide(): void };
+    events.log = [];
+    act(() => leave(lifecycle, view.unmount));
+    events.log = [];
+    lifecycle.onPaySuccess();
+    expect(events.opened).toEqual([]);
+    expect(events.log).toEqual([]);
+  });
+
   it('leaving drops the order and the detail, reloads the featured project and hides the indicator', async () => {
     const { view, stores } = setup();
     await settle();

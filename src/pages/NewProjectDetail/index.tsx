@@ -156,6 +156,8 @@ class NewProjectDetail extends Component<Props, State> {
   };
 
   onPaySuccess = (): void => {
+    // A step after a payment that ends once the user has left the page moves no page.
+    if (this.unmounted || !this.shown) return;
     const bankList = this.props.bankStore?.bankList ?? [];
     if (bankList.length === 0) navigateTo('/pages/FinishPay/index').catch(() => undefined);
     else navigateBack();

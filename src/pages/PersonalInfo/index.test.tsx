@@ -43,7 +43,10 @@ function userStore(basic = { nickName: '光伏达人', avatar: '/oss/u1.png', us
 function mount(user = userStore()) {
   const others = Object.fromEntries(PER_USER_STORES.map((name) => [name, { reset: vi.fn() }]));
   const envelopeStore = { reset: vi.fn(), clearBlessingList: vi.fn() };
-  const registry = { ...others, userStore: user, envelopeStore };
+  // The end of a user empties the trade store's record and releases its actions.
+  const tradeReset = vi.fn();
+  const tradeStore = { reset: tradeReset, endUser: vi.fn(() => tradeReset()) };
+  const registry = { ...others, userStore: user, envelopeStore, tradeStore };
   render(
     <Provider {...registry}>
       <PersonalInfo query={{}} />
@@ -195,7 +198,7 @@ describe('PersonalInfo', () => {
     localStorage.clear();
   });
 
-  it('"退出" clears every stored key, resets the stores it holds and goes back one page', () => {
+  it('"退出" clears every stored key and resets the stores it holds; the end of the user moves the page', () => {
     setStorageSync('access_token', 'tok-u1');
     setStorageSync('imagePageUrl', '/static-docs/about-us.png');
     const stores = mount();
@@ -204,6 +207,6 @@ describe('PersonalInfo', () => {
     expect(getStorageSync('imagePageUrl')).toBe('');
     for (const name of PER_USER_STORES) expect(stores[name].reset).toHaveBeenCalledTimes(1);
     expect(stores.envelopeStore.clearBlessingList).toHaveBeenCalledTimes(1);
-    expect(navigation.navigateBackOrHome).toHaveBeenCalledWith();
+    expect(navigation.navigateBackOrHome).not.toHaveBeenCalled();
   });
 });

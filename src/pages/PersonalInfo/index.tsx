@@ -8,7 +8,7 @@ import { UpdateDeploymentKey } from '../../config/settings';
 import { isCameraAvailable, type PictureSource } from '../../platform/camera';
 import { syncNow } from '../../platform/codePush';
 import type { PageProps } from '../../platform/navigation';
-import { navigateBackOrHome, navigateTo } from '../../platform/navigation';
+import { navigateTo } from '../../platform/navigation';
 import { devicePlatform } from '../../platform/shell';
 import { showToast } from '../../platform/toast';
 import { updateUserProfile } from '../../services/profile';
@@ -147,9 +147,10 @@ class PersonalInfo extends Component<Props, State> {
   };
 
   onExit = () => {
+    // The end of the user takes this page (and every page of his) off the stack: back to the page
+    // below, or the home page when this one was opened first. Navigating here as well would go
+    // back twice.
     signOut(this.props);
-    // Opened by its address, the page has nothing below it: the home page takes its place.
-    navigateBackOrHome();
   };
 
   private renderRow(key: string, value: ReactNode, onTap?: () => void): ReactNode {

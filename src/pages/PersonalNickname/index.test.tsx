@@ -17,7 +17,7 @@ vi.mock('../../platform/navigation', () => ({ navigateBackOrHome: vi.fn() }));
 const Nickname = InjectedNickname as unknown as ComponentType<PageProps>;
 const AVATAR = 'https://oss.example/avatar/u1.jpg';
 
-async function editor() {
+async function editor({ loadFirst = true } = {}) {
   const http = fakeHttp((call) =>
     call.url === UserResourcePath.userInfo
       ? {
@@ -27,7 +27,7 @@ async function editor() {
       : ok(),
   );
   const userStore = new UserStore(http.client);
-  await userStore.getAuthUserInfo();
+  if (loadFirst) await userStore.getAuthUserInfo();
   render(
     <Provider userStore={userStore}>
       <Nickname query={{}} />
@@ -49,6 +49,18 @@ describe('PersonalNickname', () => {
     save('阴天');
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(updates()[0].params).toEqual({ header: AVATAR, nickName: '阴天' });
+  });
+
+  it.each([
+    ['shows the name of the profile that arrives after the page mounted', null, '晴天'],
+    ['keeps what the user typed before it arrived', '阴天', '阴天'],
+  ])('mounted before the profile came (a new sign-in): %s', async (_, typed, shown) => {
+    const { userStore } = await editor({ loadFirst: false });
+    const field = screen.getByPlaceholderText('请输入昵称');
+    expect(field).toHaveProperty('value', '');
+    if (typed !== null) fireEvent.change(field, { target: { value: typed } });
+    await userStore.getAuthUserInfo();
+    await waitFor(() => expect(field).toHaveProperty('value', shown));
   });
 
   it('a nickname of zero-width characters and blanks is empty', async () => {

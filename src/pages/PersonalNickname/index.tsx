@@ -17,12 +17,15 @@ interface Props extends PageProps {
 }
 
 interface State {
-  nickName: string;
+  /** What the user typed; null until then. */
+  nickName: string | null;
 }
 
 /** The nickname editor: one input row and a save button. */
 class PersonalNickname extends Component<Props, State> {
-  state: State = { nickName: this.props.userStore.userBasicInfo.nickName };
+  // Untouched, the field shows the store's name as it is now, not a copy taken at mount: the page is
+  // mounted afresh for the next user while his profile is still on its way.
+  state: State = { nickName: null };
 
   private unmounted = false;
   private saving = false;
@@ -38,7 +41,7 @@ class PersonalNickname extends Component<Props, State> {
 
   onSave = async () => {
     if (this.saving) return;
-    const nickName = this.state.nickName.trim();
+    const nickName = this.shownName().trim();
     const refusal = nicknameRefusal(nickName);
     if (refusal) {
       showToast(refusal);
@@ -72,6 +75,10 @@ class PersonalNickname extends Component<Props, State> {
     if (!this.unmounted && ticket.isCurrent()) navigateBackOrHome();
   };
 
+  private shownName(): string {
+    return this.state.nickName ?? this.props.userStore.userBasicInfo.nickName;
+  }
+
   render(): ReactNode {
     return (
       <PageWithHeader idName="page-personal-nickname" title="修改昵称">
@@ -80,7 +87,7 @@ class PersonalNickname extends Component<Props, State> {
           <input
             className="nickname-input"
             type="text"
-            value={this.state.nickName}
+            value={this.shownName()}
             placeholder="请输入昵称"
             onChange={this.onChange}
           />

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Provider } from 'mobx-react';
-import type { ComponentType } from 'react';
+import { type ComponentType, createRef, type Ref } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageProps } from '../../platform/navigation';
 import { clearStorageSync, setStorageSync } from '../../platform/storage';
 import { ok, refuse } from '../../services/fakeHttp';
+import { ActionGuard } from '../../stores/action';
 import { BuyPopupStore } from '../../stores/BuyPopupStore';
+import { DOUBLE_TAP_MS } from '../../utils/tapGuard';
 import InjectedSubmitOrder from './index';
 
 const toasts: string[] = [];
@@ -26,6 +28,12 @@ const navigation = vi.hoisted(() => ({
   canNavigateBack: vi.fn(() => true),
   reLaunch: vi.fn(async () => {}),
 }));
+// What a tap opens waits out the thumb's second bounce; here it opens as soon as the answer is in.
+const bounce = vi.hoisted(() => ({ afterBounce: vi.fn(async (_tappedAt: number) => {}) }));
+vi.mock('../../utils/tapGuard', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../utils/tapGuard')>()),
+  afterBounce: bounce.afterBounce,
+}));
 vi.mock('../../platform/navigation', () => navigation);
 const analytics = vi.hoisted(() => ({ events: [] as unknown[][], JCount: vi.fn(), JFailEvent: vi.fn() }));
 vi.mock('../../utils/analytics', async (importOriginal) => ({
@@ -42,7 +50,7 @@ vi.mock('../../components/PurchaseType', () => ({
   },
 }));
 
-const SubmitOrder = InjectedSubmitOrder as unknown as ComponentType<PageProps>;
+const SubmitOrder = InjectedSubmitOrder as unknown as ComponentType<PageProps & { ref?: Ref<unknown> }>;
 
 const PROJECT = {
   projectName: '阳光农业电站',
@@ -69,7 +77,17 @@ function detailStore(project: object = PROJECT, product: object = PRODUCT) {
   });
 }
 
-function mount({ type, count }: { type?: string; count?: number } = {}) {
+const BUSY = '上一笔支付正在处理中，请稍候';
+
+function mount({
+  type,
+  count,
+  paymentGuard = new ActionGuard(BUSY),
+}: {
+  type?: string;
+  count?: number;
+  paymentGuard?: ActionGuard;
+} = {}) {
   const buyPopupStore = new BuyPopupStore();
   if (count !== undefined) buyPopupStore.updateCount(count);
   const stores = {
@@ -77,6 +95,7 @@ function mount({ type, count }: { type?: string; count?: number } = {}) {
       buyProject: vi.fn(async (_: object): Promise<Record<string, unknown>> => ok({ id: 9 })),
       buyTransfer: vi.fn(async (_: object): Promise<Record<string, unknown>> => ok({ id: 10 })),
       reset: vi.fn(),
+      paymentGuard,
     },
     buyPopupStore,
     newProjectDetailStore: detailStore(),
@@ -85,12 +104,14 @@ function mount({ type, count }: { type?: string; count?: number } = {}) {
       { ...PRODUCT, productId: 'TR1', availableShare: 5 },
     ),
   };
+  // The router reaches the page's lifecycle through its ref.
+  const lifecycle = createRef<{ componentDidHide(): void }>();
   const view = render(
     <Provider {...stores}>
-      <SubmitOrder query={type === undefined ? {} : { type }} />
+      <SubmitOrder ref={lifecycle} query={type === undefined ? {} : { type }} />
     </Provider>,
   );
-  return { ...view, ...stores };
+  return { ...view, ...stores, lifecycle };
 }
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -333,18 +354,65 @@ describe('SubmitOrder: placing the order', () => {
     expect(sheet.props?.isShow).toBe(false);
   });
 
-  it('sends one order for a double tap on "提交订单", and a further one once it is placed', async () => {
-    const { tradeStore } = mount({ type: 'new', count: 1 });
+  it.each([
+    ['on its way', false],
+    ['answered already', true],
+  ])(
+    'sends one order for a double tap on "提交订单" with the order %s, and says why a later tap waits',
+    async (_, quick) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const { tradeStore } = mount({ type: 'new', count: 1 });
+      let answer!: (value: Record<string, unknown>) => void;
+      tradeStore.buyProject.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      agree();
+      const button = screen.getByRole('button', { name: '提交订单' });
+      fireEvent.click(button);
+      if (quick) await act(async () => answer(ok({ id: 9 })));
+      fireEvent.click(button);
+      expect(tradeStore.buyProject).toHaveBeenCalledTimes(1);
+      expect(toasts).not.toContain(BUSY);
+      if (!quick) {
+        vi.setSystemTime(Date.now() + DOUBLE_TAP_MS);
+        fireEvent.click(button);
+        expect(toasts).toEqual([BUSY]);
+        await act(async () => answer(ok({ id: 9 })));
+      }
+      vi.setSystemTime(Date.now() + DOUBLE_TAP_MS);
+      await submit();
+      expect(tradeStore.buyProject).toHaveBeenCalledTimes(2);
+      vi.useRealTimers();
+    },
+  );
+
+  it.each([
+    ['an order of the page closed before', 'new'],
+    ['a payment on its way', 'transfer'],
+  ])('while %s holds the store\'s guard, "提交订单" says so and sends nothing', async (_, type) => {
+    const paymentGuard = new ActionGuard(BUSY);
+    const release = paymentGuard.take();
+    const { tradeStore } = mount({ type, count: 1, paymentGuard });
+    agree();
+    await submit();
+    expect(toasts).toEqual([BUSY]);
+    expect(tradeStore.buyProject).not.toHaveBeenCalled();
+    expect(tradeStore.buyTransfer).not.toHaveBeenCalled();
+    expect(analytics.events).toEqual([]);
+    release?.();
+    await submit();
+    expect(tradeStore.buyProject.mock.calls.length + tradeStore.buyTransfer.mock.calls.length).toBe(1);
+  });
+
+  it('holds the guard until the order has answered, also when the page closed meanwhile', async () => {
+    const paymentGuard = new ActionGuard(BUSY);
+    const { tradeStore, unmount } = mount({ type: 'new', count: 1, paymentGuard });
     let answer!: (value: Record<string, unknown>) => void;
     tradeStore.buyProject.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     agree();
-    const button = screen.getByRole('button', { name: '提交订单' });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    expect(tradeStore.buyProject).toHaveBeenCalledTimes(1);
-    await act(async () => answer(ok({ id: 9 })));
     await submit();
-    expect(tradeStore.buyProject).toHaveBeenCalledTimes(2);
+    unmount();
+    expect(paymentGuard.running).toBe(true);
+    await act(async () => answer(refuse('库存不足')));
+    expect(paymentGuard.running).toBe(false);
   });
 
   it.each([
@@ -425,6 +493,30 @@ describe('SubmitOrder: after the order', () => {
     const { onPaySuccess } = sheet.props as { onPaySuccess: () => void };
     unmount();
     onPaySuccess();
+    expect(navigation.navigateBack).not.toHaveBeenCalled();
+    expect(navigation.reLaunch).not.toHaveBeenCalled();
+  });
+
+  it('opens the sheet once the second bounce of the tap is over, so the bounce cannot close it', async () => {
+    let bounceOver!: () => void;
+    bounce.afterBounce.mockImplementationOnce(() => new Promise<void>((resolve) => (bounceOver = resolve)));
+    mount({ type: 'new', count: 1 });
+    agree();
+    await submit();
+    expect(toasts).toEqual(['下单成功，等待支付']);
+    expect(sheet.props?.isShow).toBe(false);
+    await act(async () => bounceOver());
+    expect(sheet.props?.isShow).toBe(true);
+  });
+
+  it('a payment reported while another page covers this one closes the sheet and moves no page', async () => {
+    const { lifecycle } = mount({ type: 'new', count: 1 });
+    agree();
+    await submit();
+    expect(sheet.props?.isShow).toBe(true);
+    act(() => lifecycle.current?.componentDidHide());
+    act(() => (sheet.props as { onPaySuccess: () => void }).onPaySuccess());
+    expect(sheet.props?.isShow).toBe(false);
     expect(navigation.navigateBack).not.toHaveBeenCalled();
     expect(navigation.reLaunch).not.toHaveBeenCalled();
   });

@@ -33,6 +33,7 @@ import {
   orderMoney,
   soldPercent,
 } from '../../utils/orderEstimate';
+import { afterBounce, TapBounce } from '../../utils/tapGuard';
 import '../../static/fonts/iconfont.css';
 import './index.css';
 import { pictureAddress } from '../../utils/pictureAddress';
@@ -45,7 +46,7 @@ interface DetailStore {
 }
 
 interface Props extends PageProps {
-  tradeStore: Pick<TradeStore, 'buyProject' | 'buyTransfer' | 'reset'>;
+  tradeStore: Pick<TradeStore, 'buyProject' | 'buyTransfer' | 'reset' | 'paymentGuard'>;
   buyPopupStore: Pick<BuyPopupStore, 'count' | 'updateCount' | 'reset'>;
   newProjectDetailStore: DetailStore;
   transferProjectDetailStore: DetailStore;
@@ -88,8 +89,10 @@ class SubmitOrder extends Component<Props, State> {
   static contextType = PageHostContext;
   declare context: HTMLElement | null;
 
-  private ordering = false;
   private unmounted = false;
+  private shown = true;
+  /** A quick order may have answered before the thumb's second bounce: that bounce orders nothing. */
+  private readonly taps = new TapBounce();
   /** "下单中，请稍候..." while an order is on its way; it leaves with the page. */
   private loading: LoadingMark | null = null;
   private scrollFrame: number | null = null;
@@ -103,6 +106,14 @@ class SubmitOrder extends Component<Props, State> {
       selectCouponShow: false,
       ...this.estimatesOf(props.buyPopupStore.count),
     };
+  }
+
+  componentDidShow(): void {
+    this.shown = true;
+  }
+
+  componentDidHide(): void {
+    this.shown = false;
   }
 
   componentWillUnmount(): void {
@@ -215,22 +226,33 @@ class SubmitOrder extends Component<Props, State> {
   }
 
   onBuy = (): void => {
-    // One order per tap pattern: taps while an order is being placed do nothing.
-    if (this.ordering) return;
+    if (this.taps.bounced()) return;
+    const { paymentGuard } = this.props.tradeStore;
+    if (paymentGuard.running) {
+      showToast(paymentGuard.busyText);
+      return;
+    }
     const { count } = this.props.buyPopupStore;
     if (!this.validateConsent()) return;
     if (!this.isNewProject) JCount(CountEventId.SubmitOrderSubmit);
     if (!this.validateBeforeBuy(count)) return;
     const productId = this.detailStore().productDetail.productId ?? '';
-    this.pay({ productId, componentCount: Number(count) });
+    this.pay({ productId, componentCount: Number(count) }, this.taps.accept());
   };
 
   /**
-   * Places the order. An order placed after the user left still says so, on the page shown then, but
-   * opens no payment there; one placed after another sign-in took the phone says nothing at all.
+   * Places the order, holding the store's payment guard until it has answered, so that no other
+   * order or payment starts meanwhile, from this page or another. An order placed after the user
+   * left still says so, on the page shown then, but opens no payment there; one placed after
+   * another sign-in took the phone says nothing at all.
    */
-  pay = async (order: Order): Promise<void> => {
-    this.ordering = true;
+  pay = async (order: Order, tappedAt = Date.now()): Promise<void> => {
+    const { paymentGuard } = this.props.tradeStore;
+    const release = paymentGuard.take();
+    if (!release) {
+      showToast(paymentGuard.busyText);
+      return;
+    }
     const ticket = takeUserTicket();
     const mark = showLoading('下单中，请稍候...');
     this.loading = mark;
@@ -240,12 +262,14 @@ class SubmitOrder extends Component<Props, State> {
         ? await this.getNewTradeNo(order, ticket)
         : await this.getTransferTradeNo(order, ticket);
     } finally {
-      this.ordering = false;
+      release();
       hideLoading(mark);
       if (this.loading === mark) this.loading = null;
     }
     if (orderId === '' || !ticket.isCurrent()) return;
     showToast('下单成功，等待支付');
+    // The sheet rises where the button was: not under the second bounce of the tap.
+    await afterBounce(tappedAt);
     if (!this.unmounted) this.onOrderSuccess();
   };
 
@@ -305,8 +329,13 @@ class SubmitOrder extends Component<Props, State> {
 
   /** Back past the detail page that opened this one; opened first (by its address), to the home page. */
   onPaySuccess = (): void => {
-    // A payment reported after the user left must not move the pages now shown.
+    // A payment reported after the user left must not move the pages now shown; one reported while
+    // a page covers this one closes the sheet, so the paid order is not offered again.
     if (this.unmounted) return;
+    if (!this.shown) {
+      this.closePayWays();
+      return;
+    }
     if (canNavigateBack()) navigateBack(2);
     else reLaunch('/pages/index/index').catch((error) => logger.error('返回首页失败', String(error)));
   };

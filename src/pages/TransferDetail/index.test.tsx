@@ -69,6 +69,25 @@ function setup() {
 }
 
 describe('TransferDetail', () => {
+  it.each<[string, ('hide' | 'unmount')[], string[]]>([
+    ['shown', [], ['open /pages/FinishPay/index']],
+    ['covered by another page', ['hide'], []],
+    ['closed', ['unmount'], []],
+  ])(
+    'after a payment while %s, it reloads my transfers and moves a page only when shown',
+    async (_, leave, moved) => {
+      const { view, stores, page } = setup();
+      await waitFor(() => expect(log).toContain('hideLoading'));
+      const lifecycle = page.current as { onPaySuccess(): void; componentDidHide(): void };
+      if (leave.includes('hide')) lifecycle.componentDidHide();
+      if (leave.includes('unmount')) view.unmount();
+      log.length = 0;
+      lifecycle.onPaySuccess();
+      expect(stores.myTransferListStore.initLoad).toHaveBeenCalledTimes(1);
+      expect(log.filter((line) => line.startsWith('open'))).toEqual(moved);
+    },
+  );
+
   it('loads the lot and its curves 4, 3, 2, 1', async () => {
     const { http } = setup();
     await waitFor(() => expect(log).toContain('hideLoading'));

@@ -37,6 +37,8 @@ class TransferDetail extends Component<Props, State> {
   state: State = { current: 0, shareModalShow: false, loading: true };
 
   private readonly loads = new DetailLoads();
+  /** On screen and mounted: only then may a step after a payment move the pages. */
+  private present = true;
 
   componentDidMount(): void {
     const { projectId = '', productId = '' } = this.props.query;
@@ -44,6 +46,7 @@ class TransferDetail extends Component<Props, State> {
   }
 
   componentDidShow(): void {
+    this.present = true;
     this.loads.setShown(true);
     // Another lot's page above shares the store and emptied it when it closed.
     const { projectId = '', productId = '' } = this.props.query;
@@ -54,10 +57,12 @@ class TransferDetail extends Component<Props, State> {
   }
 
   componentDidHide(): void {
+    this.present = false;
     this.loads.setShown(false);
   }
 
   componentWillUnmount(): void {
+    this.present = false;
     const { tradeStore, transferProjectDetailStore, transferListStore } = this.props;
     tradeStore?.reset();
     transferProjectDetailStore?.reset();
@@ -135,6 +140,7 @@ class TransferDetail extends Component<Props, State> {
 
   onPaySuccess = (): void => {
     this.props.myTransferListStore?.initLoad();
+    if (!this.present) return;
     const bankList = this.props.bankStore?.bankList ?? [];
     if (bankList.length === 0) navigateTo('/pages/FinishPay/index').catch(() => undefined);
     else navigateBack();

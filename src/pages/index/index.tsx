@@ -3,7 +3,8 @@ import { Component } from 'react';
 import CustomServiceModal from '../../components/CustomServiceModal';
 import { Glyph } from '../../components/InlinePicture';
 import { partCode, useLazyPart } from '../../components/LazyPart';
-import { showModal } from '../../platform/modal';
+import PerUser from '../../components/PerUser';
+import { askToSignIn } from '../../components/signInQuestion';
 import type { PageProps } from '../../platform/navigation';
 import { navigateTo } from '../../platform/navigation';
 import type { StoreRegistry } from '../../stores/registry';
@@ -74,18 +75,16 @@ class Home extends Component<Props, State> {
     this.setState({ isOpen: false });
   };
 
-  navToActivity = async () => {
+  navToActivity = () => {
+    const toActivity = () => navigateTo('/pages/Envelope/Main/index');
     if (isSignedIn()) {
-      navigateTo('/pages/Envelope/Main/index');
+      toActivity();
       return;
     }
-    const { confirm } = await showModal({
-      title: '活动',
-      content: '参加该活动需要登录APP',
-      cancelText: '再等等',
-      confirmText: '去登录',
-    });
-    if (confirm) navigateTo('/pages/Login/index');
+    askToSignIn(
+      { title: '活动', content: '参加该活动需要登录APP', cancelText: '再等等', confirmText: '去登录' },
+      toActivity,
+    );
   };
 
   openContact = () => {
@@ -103,7 +102,9 @@ class Home extends Component<Props, State> {
     return (
       <div className="home-page">
         <Contract isShow={currentTab === 0} />
-        <User isShow={currentTab === 1} openContact={this.openContact} shown={this.state.shown} />
+        <PerUser>
+          <User isShow={currentTab === 1} openContact={this.openContact} shown={this.state.shown} />
+        </PerUser>
         <div className="home-tab-bar">
           {/* Two plain buttons: the toolkit's tab bar brought a dozen helper modules to the start. */}
           <div className="home-tab-bar-wrap" role="tablist">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DRAW_FAILED, drawnMoney, drawRefusal, drawsLeft } from './draw';
+import { DRAW_FAILED, drawnAmount, drawnMoney, drawRefusal, drawsLeft } from './draw';
 
 describe('the draw', () => {
   it.each([
@@ -18,6 +18,15 @@ describe('the draw', () => {
     [undefined, '0.00'],
   ])('%s fen shows %s', (fen, money) => {
     expect(drawnMoney(fen)).toBe(money);
+  });
+
+  it.each([
+    [{ success: true, data: { amount: 188 } }, 188],
+    [{ success: true, data: { amount: '188' } }, 0],
+    [{ success: true, data: null }, 0],
+    [{ success: false, msg: '' }, 0],
+  ])('%j won %s fen', (result, fen) => {
+    expect(drawnAmount(result)).toBe(fen);
   });
 
   it.each([

@@ -9,6 +9,14 @@ export function drawsLeft(pickCount: unknown): number {
   return typeof pickCount === 'number' && Number.isFinite(pickCount) && pickCount > 0 ? pickCount : 0;
 }
 
+/** Fen won, from the draw's own answer; 0 when it names no amount. */
+export function drawnAmount(result: { success?: unknown }): number {
+  const { data } = result as { data?: unknown };
+  const amount =
+    typeof data === 'object' && data !== null ? (data as { amount?: unknown }).amount : undefined;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+}
+
 /** The drawn amount for the result modal. */
 export const drawnMoney = (fen: unknown): string => formatYuan(fen ?? 0);
 

@@ -10,20 +10,21 @@ import { navigateTo } from '../../../platform/navigation';
 import { showToast } from '../../../platform/toast';
 import { takeUserTicket } from '../../../services/session';
 import tile from '../../../static/images/envelopeTile.svg';
+import { isBusy } from '../../../stores/action';
 import type { EnvelopeStore } from '../../../stores/EnvelopeStore';
 import { FailEvent, JEndPage, JFailEvent, JStartPage, PageName } from '../../../utils/analytics';
 import { isIphoneButX } from '../../../utils/device';
 import { logger } from '../../../utils/logger';
-import { TapGuard } from '../../../utils/tapGuard';
-import { drawnMoney, drawnText, drawRefusal, drawsLeft, NO_DRAWS } from './draw';
+import { afterBounce, TapBounce } from '../../../utils/tapGuard';
+import { drawnAmount, drawnMoney, drawnText, drawRefusal, drawsLeft, NO_DRAWS } from './draw';
 import './index.css';
 
 type CampaignStore = Pick<
   EnvelopeStore,
   | 'pickCount'
   | 'total'
-  | 'currentRedEnvelope'
   | 'H5InvitedCode'
+  | 'drawGuard'
   | 'reqPickCount'
   | 'reqPickEnvelope'
   | 'reqGetTotalAmount'
@@ -38,6 +39,8 @@ interface Props extends PageProps {
 interface State {
   isOpen: boolean;
   isIphone: boolean;
+  /** Fen won by the draw whose result is open: its own answer's, whatever draws land later. */
+  drawnFen: number;
 }
 
 const TILES = Array.from({ length: 9 }, (_, index) => index);
@@ -47,11 +50,14 @@ const open = (url: string) => {
 };
 
 class RedEnvelope extends Component<Props, State> {
-  state: State = { isOpen: false, isIphone: isIphoneButX() };
+  state: State = { isOpen: false, isIphone: isIphoneButX(), drawnFen: 0 };
 
   private unmounted = false;
-  /** A draw and the count read after it are on their way: further taps start nothing. */
-  private readonly drawGuard = new TapGuard();
+  /**
+   * The thumb's second bounce of the tap that started a draw starts nothing, also when a quick
+   * refusal has already ended the draw; the result opens only once the bounce is over.
+   */
+  private readonly taps = new TapBounce();
 
   componentDidMount(): void {
     this.initPage();
@@ -82,45 +88,56 @@ class RedEnvelope extends Component<Props, State> {
     hideLoading();
   };
 
+  /**
+   * The store's draw guard holds from the tap until the draw has answered, not through the recount
+   * after it: a draw of this page left and opened again is seen as pending, and once the draw has
+   * answered the tiles draw again, whatever the count still on its way.
+   */
   onClickEnv = (): void => {
-    if (!this.drawGuard.begin()) return;
-    if (drawsLeft(this.props.envelopeStore.pickCount) === 0) {
-      showToast(NO_DRAWS);
-      this.drawGuard.end();
+    if (this.taps.bounced()) return;
+    const { drawGuard, pickCount } = this.props.envelopeStore;
+    if (drawGuard.running) {
+      showToast(drawGuard.busyText);
       return;
     }
-    this.pickEnvelope();
+    if (drawsLeft(pickCount) === 0) {
+      showToast(NO_DRAWS);
+      return;
+    }
+    this.pickEnvelope(this.taps.accept());
   };
 
-  pickEnvelope = async (): Promise<void> => {
+  pickEnvelope = async (tappedAt = Date.now()): Promise<void> => {
     const { envelopeStore } = this.props;
     const ticket = takeUserTicket();
     const mark = showLoading('正在抽取中...');
-    try {
-      const result = await envelopeStore.reqPickEnvelope();
-      // Another sign-in took the phone meanwhile: nothing of this draw is shown or asked for him.
-      if (!ticket.isCurrent()) {
-        hideLoading(mark);
-        return;
-      }
-      const refusal = drawRefusal(result);
-      if (refusal !== null) {
-        JFailEvent({ ...FailEvent.openEnvelope, data: (result as { data?: unknown }).data });
-      }
-      const recount = envelopeStore.reqPickCount();
+    const result = await envelopeStore.drawGuard.run(() => envelopeStore.reqPickEnvelope());
+    if (isBusy(result)) {
       hideLoading(mark);
-      if (!this.unmounted) {
-        if (refusal === null) this.setState({ isOpen: true });
-        else showToast(refusal);
-      } else {
-        // The user left while it was drawn: the outcome is said on the page shown, and the total
-        // that the "我的" tab shows takes the new envelope in.
-        showToast(refusal ?? drawnText(envelopeStore.currentRedEnvelope));
-        if (refusal === null) envelopeStore.reqGetTotalAmount();
-      }
-      await recount;
-    } finally {
-      this.drawGuard.end();
+      showToast(envelopeStore.drawGuard.busyText);
+      return;
+    }
+    // Another sign-in took the phone meanwhile: nothing of this draw is shown or asked for him.
+    if (!ticket.isCurrent()) {
+      hideLoading(mark);
+      return;
+    }
+    const refusal = drawRefusal(result);
+    if (refusal !== null) {
+      JFailEvent({ ...FailEvent.openEnvelope, data: (result as { data?: unknown }).data });
+    }
+    envelopeStore.reqPickCount();
+    const fen = drawnAmount(result);
+    if (refusal === null && !this.unmounted) await afterBounce(tappedAt);
+    hideLoading(mark);
+    if (!this.unmounted) {
+      if (refusal === null) this.setState({ isOpen: true, drawnFen: fen });
+      else showToast(refusal);
+    } else {
+      // The user left while it was drawn: the outcome is said on the page shown, and the total
+      // that the "我的" tab shows takes the new envelope in.
+      showToast(refusal ?? drawnText(fen));
+      if (refusal === null) envelopeStore.reqGetTotalAmount();
     }
   };
 
@@ -135,7 +152,7 @@ class RedEnvelope extends Component<Props, State> {
 
   render(): ReactNode {
     const { envelopeStore } = this.props;
-    const { isOpen, isIphone } = this.state;
+    const { isOpen, isIphone, drawnFen } = this.state;
     return (
       <div className="env-page env-main">
         {isIphone && <div style={{ height: '0.64rem' }} />}
@@ -187,7 +204,7 @@ class RedEnvelope extends Component<Props, State> {
         <EnvelopeLogo />
         <EnvelopeMainModal
           isOpen={isOpen}
-          money={drawnMoney(envelopeStore.currentRedEnvelope)}
+          money={drawnMoney(drawnFen)}
           onConfirm={this.onConfirm}
           onCancel={this.onCancel}
         />

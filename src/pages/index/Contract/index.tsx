@@ -2,8 +2,8 @@ import { inject, observer } from 'mobx-react';
 import { Component } from 'react';
 import { Glyph, InlinePicture, inlineDrawing } from '../../../components/InlinePicture';
 import NewsListItem from '../../../components/NewsListItem';
+import { askToSignIn } from '../../../components/signInQuestion';
 import { ProblemType } from '../../../config/constants';
-import { showModal } from '../../../platform/modal';
 import { navigateTo } from '../../../platform/navigation';
 import type { PullToRefreshHandle } from '../../../platform/pullToRefresh';
 import defaultBanner from '../../../static/images/defaultBanner.svg';
@@ -103,18 +103,16 @@ class Contract extends Component<Props, State> {
     navigateTo('/pages/BusinessCorporate/index');
   };
 
-  navToActivity = async () => {
+  navToActivity = () => {
+    const toActivity = () => navigateTo('/pages/Envelope/Main/index');
     if (isSignedIn()) {
-      navigateTo('/pages/Envelope/Main/index');
+      toActivity();
       return;
     }
-    const { confirm } = await showModal({
-      title: '需要登录',
-      content: '参加该活动需要登录APP',
-      cancelText: '再等等',
-      confirmText: '去登录',
-    });
-    if (confirm) navigateTo('/pages/Login/index');
+    askToSignIn(
+      { title: '需要登录', content: '参加该活动需要登录APP', cancelText: '再等等', confirmText: '去登录' },
+      toActivity,
+    );
   };
 
   navToNewsList = () => {
