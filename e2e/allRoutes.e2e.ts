@@ -4,7 +4,7 @@
  * the texts that leak from a missing value.
  */
 import type { Page } from '@playwright/test';
-import { closeCampaignModal, expect, openRoute, test, visiblePage } from './fixtures';
+import { closeCampaignModal, detailShown, expect, openRoute, test, visiblePage } from './fixtures';
 
 const HOME = '/pages/index/index';
 
@@ -66,6 +66,7 @@ async function projectDetail(page: Page) {
 
 async function orderPage(page: Page) {
   const detail = await projectDetail(page);
+  await detailShown(page);
   const order = await tapTo(page, '/pages/SubmitOrder/index', () =>
     detail.getByRole('button', { name: '马上购买' }).click(),
   );

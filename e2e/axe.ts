@@ -10,7 +10,7 @@ import type { Page } from '@playwright/test';
  * the greens of the brand, the headers and the links "#00863C", "#0EB084", "#1FB36B", "#12AD7A",
  * "#0EAC81" (a paid order, a credit); the reds of prices, sums, alerts and the campaign "#EB2525",
  * "#F24864", "#E64340", "#E5483E", "#E0352B", "#F25B2A"; the discount orange "#FF8A00"; the toolkit's
- * notice-bar orange "#FF6430".
+ * notice-bar orange "#FF6430" and its danger red "#FF3141" (the resale's last "狠心转让").
  */
 export const DESIGN_COLOURS = [
   '#cdcdcd',
@@ -33,6 +33,7 @@ export const DESIGN_COLOURS = [
   '#f25b2a',
   '#ff8a00',
   '#ff6430',
+  '#ff3141',
 ];
 
 interface AxeNode {

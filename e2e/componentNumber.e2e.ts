@@ -116,7 +116,7 @@ test.describe('repair report', () => {
   test('a complete report: repairer, phone, day and the fault report', async ({ page }, testInfo) => {
     await openRoute(page, '/pages/RepairInfo/index?projectId=P2&arrangementId=A1');
     await expect(report(page).locator('.repair-info-row').first()).toHaveText('王师傅13800000003');
-    await expect(report(page).locator('.repair-info-row').nth(1)).toHaveText('维修时间2019-03-01');
+    await expect(report(page).locator('.repair-info-row').nth(1)).toHaveText('维修时间2018-01-15');
     await expect(report(page).locator('.repair-info-message')).toContainText('逆变器告警');
     await page.screenshot({ path: testInfo.outputPath('repair-info.png') });
   });
@@ -125,7 +125,7 @@ test.describe('repair report', () => {
     page,
   }, testInfo) => {
     await openRoute(page, '/pages/RepairInfo/index?projectId=P2&arrangementId=A2');
-    await expect(report(page).locator('.repair-info-row').nth(1)).toHaveText('维修时间2019-03-04');
+    await expect(report(page).locator('.repair-info-row').nth(1)).toHaveText('维修时间2018-01-22');
     await expect(report(page).locator('.repair-info-row').first()).toHaveText('无-');
     await expect(report(page).locator('.repair-info-message')).toHaveText('未填写报告');
     await page.screenshot({ path: testInfo.outputPath('repair-info-empty.png') });

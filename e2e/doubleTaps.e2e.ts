@@ -4,7 +4,16 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import type { FakeShellOptions } from './fakeShell';
-import { expect, openRoute, type Sandbox, signedInAtStart, tapTwice, test, visiblePage } from './fixtures';
+import {
+  detailShown,
+  expect,
+  openRoute,
+  type Sandbox,
+  signedInAtStart,
+  tapTwice,
+  test,
+  visiblePage,
+} from './fixtures';
 import { chooseBank, chooseRegion } from './walletSteps';
 
 const SHOP = '/quenby-shop/app';
@@ -32,6 +41,7 @@ async function noLoadingLeft(page: Page) {
 
 async function orderPage(page: Page) {
   await openRoute(page, '/pages/NewProjectDetail/index?projectId=P1&productId=PR1');
+  await detailShown(page);
   await visiblePage(page).getByRole('button', { name: '马上购买' }).click();
   const order = visiblePage(page);
   await expect(order).toHaveAttribute('data-path', '/pages/SubmitOrder/index');

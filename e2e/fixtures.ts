@@ -171,6 +171,11 @@ export async function scrollToEnd(page: Page) {
     });
 }
 
+/** A project page's summary card shows once its detail has arrived (before it, the loading state). */
+export async function detailShown(page: Page) {
+  await expect(visiblePage(page).locator('.pbi-name')).toBeVisible();
+}
+
 /** Waits until a toolkit dialog has finished opening (it fades and scales in), e.g. before a screenshot. */
 export async function dialogOpened(dialog: ReturnType<Page['locator']>) {
   await expect

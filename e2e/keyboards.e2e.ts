@@ -1,7 +1,8 @@
 /**
  * The keyboard a phone opens for each number field: digits, a decimal pad or a phone pad, SMS codes
- * offered from the message, and the lengths the rules fix. Every field stays a text field, so the
- * pages' own checks see what was typed.
+ * offered from the message, and a length only where the page's rules fix one (sign-in and the
+ * friend's claim). Every field stays a text field, so the pages' own checks see what was typed; the
+ * add-card form is plain one-line text throughout.
  */
 import { expect, openRoute, signedInAtStart, test, visiblePage } from './fixtures';
 
@@ -11,7 +12,8 @@ interface Field {
   name?: string;
   type: 'text' | 'tel';
   inputmode: string | null;
-  autocomplete?: string;
+  /** Left out: any; null: none. */
+  autocomplete?: string | null;
   maxlength?: number;
 }
 
@@ -34,11 +36,13 @@ const PAGES: readonly { route: string; signedIn: boolean; fields: Field[] }[] = 
     route: '/pages/BankCardPage/AddBankCard/index',
     signedIn: true,
     fields: [
-      { placeholder: '请输入银行卡号', type: 'text', inputmode: 'numeric' },
-      { placeholder: '请输入身份证号', type: 'text', inputmode: null },
-      { placeholder: '请输入手机号码', type: 'text', inputmode: 'tel', autocomplete: 'tel', maxlength: 11 },
-      { placeholder: '请输入验证码', type: 'text', inputmode: 'numeric', autocomplete: 'one-time-code' },
-    ],
+      '请输入银行卡号',
+      '请输入开户行全称',
+      '请输入持卡人姓名',
+      '请输入身份证号',
+      '请输入手机号码',
+      '请输入验证码',
+    ].map((placeholder): Field => ({ placeholder, type: 'text', inputmode: null, autocomplete: null })),
   },
   {
     route: '/pages/Envelope/TotalEnvelope/index?invitedCode=INVU1',
@@ -57,14 +61,12 @@ const PAGES: readonly { route: string; signedIn: boolean; fields: Field[] }[] = 
   {
     route: '/pages/Suggestions/index',
     signedIn: true,
-    fields: [
-      { placeholder: '请输入手机号', type: 'tel', inputmode: null, autocomplete: 'tel', maxlength: 11 },
-    ],
+    fields: [{ placeholder: '请输入手机号', type: 'tel', inputmode: null, autocomplete: 'tel' }],
   },
   {
     route: '/pages/OperatorEnter/index',
     signedIn: false,
-    fields: [{ placeholder: '请填写联系人手机号', type: 'tel', inputmode: 'numeric', maxlength: 11 }],
+    fields: [{ placeholder: '请填写联系人手机号', type: 'tel', inputmode: 'numeric' }],
   },
   {
     route: '/pages/ReflectMoney/index',
@@ -109,7 +111,7 @@ for (const { route, signedIn, fields } of PAGES) {
       expect(attributes, field.placeholder ?? field.name).toEqual({
         type: field.type,
         inputmode: field.inputmode,
-        autocomplete: field.autocomplete ?? attributes.autocomplete,
+        autocomplete: field.autocomplete === undefined ? attributes.autocomplete : field.autocomplete,
         maxlength: field.maxlength === undefined ? null : String(field.maxlength),
       });
     }

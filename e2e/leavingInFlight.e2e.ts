@@ -8,6 +8,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeShellOptions } from './fakeShell';
 import {
+  detailShown,
   dialogOpened,
   expect,
   openRoute,
@@ -46,6 +47,7 @@ async function noLoadingLeft(page: Page) {
 /** The detail page (opened from the home page, so that back leads somewhere) → order → sheet. */
 async function openPaymentSheet(page: Page) {
   await openRoute(page, `${DETAIL}?projectId=P1&productId=PR1`);
+  await detailShown(page);
   await visiblePage(page).getByRole('button', { name: '马上购买' }).click();
   const order = visiblePage(page);
   await expect(order).toHaveAttribute('data-path', ORDER);

@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   closeCampaignModal,
+  detailShown,
   expect,
   openRoute,
   type Sandbox,
@@ -36,6 +37,7 @@ async function openDetail(page: Page, projectId = 'P1', productId = 'PR1') {
   const detail = visiblePage(page);
   await expect(detail).toHaveAttribute('data-path', DETAIL);
   await expect(detail.getByRole('button', { name: '马上购买' })).toBeVisible();
+  await detailShown(page);
   await expect(detail.locator('.sd-station-name')).not.toHaveText('未知名项目');
   return detail;
 }

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import {
   closeCampaignModal,
+  detailShown,
   dialogOpened,
   expect,
   openRoute,
@@ -59,6 +60,7 @@ test('the download question of the payment sheet, then back: gone with the order
   await openRoute(page);
   await closeCampaignModal(page);
   const detail = await pushRoute(page, `${DETAIL}?projectId=P1&productId=PR1`);
+  await detailShown(page);
   await detail.getByRole('button', { name: '马上购买' }).click();
   const order = visiblePage(page);
   await expect(order).toHaveAttribute('data-path', ORDER);

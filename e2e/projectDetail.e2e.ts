@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, shellCalls, test, visiblePage } from './fixtures';
+import { detailShown, expect, openRoute, shellCalls, signedInAtStart, test, visiblePage } from './fixtures';
 
 const DETAIL = '/pages/NewProjectDetail/index';
 const P1 = `${DETAIL}?projectId=P1&productId=PR1`;
@@ -141,6 +141,7 @@ test.describe('new project detail', () => {
     page,
   }) => {
     await openRoute(page, P1);
+    await detailShown(page);
     await detailPage(page).getByRole('button', { name: '马上购买' }).click();
     await expect(visiblePage(page)).toHaveAttribute('data-path', '/pages/Login/index');
 
@@ -197,6 +198,39 @@ test.describe('new project detail', () => {
       .poll(async () => (await sandbox.requests('/quenby-shop/app/project/hot')).length)
       .toBe(before + 1);
   });
+});
+
+test.describe('new project detail while its answer is slow', () => {
+  for (const [name, path] of [
+    ['the project', '/quenby-shop/app/project/detail'],
+    ['the product', '/quenby-shop/app/product/detail'],
+  ] as const) {
+    test(`with ${name} late: the loading state, no made-up data, and "马上购买" waits with a word`, async ({
+      page,
+      context,
+      sandbox,
+    }, testInfo) => {
+      await signedInAtStart(context);
+      await sandbox.scenario({ path, fault: 'delay', delayMs: 2500 });
+      await openRoute(page, P1);
+      const detail = detailPage(page);
+      await expect(detail.getByRole('status', { name: '加载中' })).toBeVisible();
+      for (const text of ['未知名项目', '¥--', '暂无地址', '暂无坐标', '已发电'])
+        await expect(detail.getByText(text)).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('detail-loading.png') });
+
+      await detail.getByRole('button', { name: '马上购买' }).click();
+      await expect(page.getByText('项目信息加载中，请稍候')).toBeVisible();
+      await expect(visiblePage(page)).toHaveAttribute('data-path', DETAIL);
+
+      await expect(detail.locator('.pbi-name')).toHaveText('农业大棚光伏电站');
+      await expect(detail.getByRole('status', { name: '加载中' })).toHaveCount(0);
+      await detail.getByRole('button', { name: '马上购买' }).click();
+      const order = visiblePage(page);
+      await expect(order).toHaveAttribute('data-path', '/pages/SubmitOrder/index');
+      await expect(order.locator('.so-project-name')).toHaveText('农业大棚光伏电站');
+    });
+  }
 });
 
 test.describe('new project detail when the server fails', () => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeShellOptions } from './fakeShell';
 import {
   closeCampaignModal,
+  detailShown,
   expect,
   openRoute,
   type Sandbox,
@@ -49,6 +50,7 @@ async function openDetail(page: Page) {
   const detail = visiblePage(page);
   await expect(detail).toHaveAttribute('data-path', DETAIL);
   await expect(detail.getByText('马上购买')).toBeVisible();
+  await detailShown(page);
   return detail;
 }
 

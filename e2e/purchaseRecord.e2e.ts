@@ -61,14 +61,21 @@ test.describe('in the phone shell', () => {
     sandbox,
   }, testInfo) => {
     const records = await pushFromHome(page, RECORDS);
-    await expect(records.locator('.purchase-count')).toHaveText('购买数量：8块');
-    // Orders 1 and 2 are of the same product: both rows stand.
+    // The blocks of the paid orders: 45 of order 4 and 2 of order 1.
+    await expect(records.locator('.purchase-count')).toHaveText('购买数量：47块');
+    // Orders 1 and 2 are of the same product: both rows stand, the newest first.
     await expect(rows(records)).toHaveCount(4);
+    await expect(rows(records)).toHaveText([
+      /2018-02-05 14:00:00/,
+      /2017-12-01 08:00:00/,
+      /2017-09-10 09:30:00/,
+      /2017-06-18 11:11:00/,
+    ]);
     await expect(page.locator('.app-loading')).toHaveCount(0);
-    const unpaid = row(records, '2019-03-05 14:00:00');
+    const unpaid = row(records, '2018-02-05 14:00:00');
     await expect(unpaid.locator('.purchase-item-status')).toHaveText('未支付');
     await expect(unpaid.getByText('合计：￥14.40')).toBeVisible();
-    await expect(row(records, '2018-12-01 08:00:00').locator('.purchase-item-status')).toHaveText('已超时');
+    await expect(row(records, '2017-12-01 08:00:00').locator('.purchase-item-status')).toHaveText('已超时');
     await expect(records.getByRole('button', { name: '去支付' })).toHaveCount(1);
     await page.screenshot({ path: testInfo.outputPath('purchase-records.png') });
 
@@ -150,7 +157,7 @@ test.describe('in a plain phone browser', () => {
     await page.screenshot({ path: testInfo.outputPath('purchase-records-failed.png') });
     await pull(page);
     await expect(rows(records)).toHaveCount(4);
-    await expect(records.locator('.purchase-count')).toHaveText('购买数量：8块');
+    await expect(records.locator('.purchase-count')).toHaveText('购买数量：47块');
   });
 
   test('a user without orders sees "暂无购买" and no count line', async ({ page, context }, testInfo) => {

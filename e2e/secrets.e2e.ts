@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, openRoute, signedInAtStart, test, visiblePage } from './fixtures';
+import { detailShown, expect, openRoute, signedInAtStart, test, visiblePage } from './fixtures';
 import { chooseBank, chooseRegion } from './walletSteps';
 
 const SECRETS = {
@@ -130,6 +130,7 @@ test.describe('secrets', () => {
 
     // A refused order.
     await openRoute(page, '/pages/NewProjectDetail/index?projectId=P1&productId=PR1');
+    await detailShown(page);
     await visiblePage(page).getByRole('button', { name: '马上购买' }).click();
     const order = visiblePage(page);
     await expect(order).toHaveAttribute('data-path', '/pages/SubmitOrder/index');

@@ -211,7 +211,8 @@ test.describe('the bill list', () => {
     page,
     sandbox,
   }, testInfo) => {
-    await page.clock.setFixedTime(new Date('2019-03-20T10:00:00+08:00'));
+    // The phone's day is the sandbox's: the calendars open where the newest bills are.
+    await page.clock.setFixedTime(new Date('2018-02-06T12:00:00+08:00'));
     const bills = await openFromUserTab(page, '账单明细', BILLS);
     await noLoadingLeft(page);
     await expect(bills.locator('.bill-item')).toHaveCount(20);
@@ -237,39 +238,43 @@ test.describe('the bill list', () => {
     await expect(bills.locator('.bill-title')).toHaveText(Array(10).fill('红包'));
     await expect(bills.getByText('没有更多了...')).toBeVisible();
 
-    // The calendars open at today's month: the March of the bills.
+    // The calendars open at today's month: February, with the newest bills.
     const day = (panel: 'start' | 'end', n: number) =>
       page.locator(`.mid-day-panel-${panel} .adm-calendar-cell:not(.adm-calendar-cell-disabled)`, {
         has: page.locator('.adm-calendar-cell-top', { hasText: new RegExp(`^${n}$`) }),
       });
     await bills.getByRole('button', { name: '起始时间' }).click();
-    await day('start', 1).click();
-    await expect(bills.getByRole('button', { name: '2019-03-01' })).toBeVisible();
+    await day('start', 2).click();
+    await expect(bills.getByRole('button', { name: '2018-02-02' })).toBeVisible();
     await bills.getByRole('button', { name: '结束时间' }).click();
     await day('end', 10).click();
-    await expect(bills.getByRole('button', { name: '2019-03-10' })).toBeVisible();
+    await expect(bills.getByRole('button', { name: '2018-02-10' })).toBeVisible();
     await expect(bills.locator('.bill-item')).toHaveCount(1);
-    await expect(bills.locator('.bill-time')).toHaveText(['2019-03-02 19:15:00']);
+    await expect(bills.locator('.bill-time')).toHaveText(['2018-02-05 19:15:00']);
     expect((await types(sandbox)).at(-1)).toMatchObject({
       type: '3',
-      startTime: '2019-03-01',
-      endTime: '2019-03-10',
+      startTime: '2018-02-02',
+      endTime: '2018-02-10',
     });
 
     // The day already chosen, tapped again: the panel closes and the list loads again.
     const asked = (await types(sandbox)).length;
-    await bills.getByRole('button', { name: '2019-03-01' }).click();
-    await day('start', 1).click();
+    await bills.getByRole('button', { name: '2018-02-02' }).click();
+    await day('start', 2).click();
     await expect(page.locator('.mid-day-panel-start')).toBeHidden();
     await expect.poll(async () => (await types(sandbox)).length).toBe(asked + 1);
-    expect((await types(sandbox)).at(-1)).toMatchObject({ startTime: '2019-03-01', endTime: '2019-03-10' });
+    expect((await types(sandbox)).at(-1)).toMatchObject({ startTime: '2018-02-02', endTime: '2018-02-10' });
     await expect(bills.locator('.bill-item')).toHaveCount(1);
 
-    await bills.getByRole('button', { name: '2019-03-01' }).click();
+    // Without a start the range keeps its end: the red envelopes up to it, the one above excluded.
+    await bills.getByRole('button', { name: '2018-02-10' }).click();
+    await day('end', 4).click();
+    await expect(bills.locator('.bill-item')).toHaveCount(0);
+    await bills.getByRole('button', { name: '2018-02-02' }).click();
     await page.locator('.mid-day-panel-start').getByRole('button', { name: '清空' }).click();
     await expect(bills.getByRole('button', { name: '起始时间' })).toBeVisible();
     await expect(bills.locator('.bill-item')).toHaveCount(9);
-    expect((await types(sandbox)).at(-1)).toMatchObject({ type: '3', startTime: '', endTime: '2019-03-10' });
+    expect((await types(sandbox)).at(-1)).toMatchObject({ type: '3', startTime: '', endTime: '2018-02-04' });
   });
 
   test('the list asks for its next page 20 px before its end, not sooner', async ({ page, sandbox }) => {

@@ -24,23 +24,43 @@ const round6 = (n: number) => Math.round(n * 1e6) / 1e6;
 
 export type Curve = { date: string; power: number }[];
 
-/** Generation curves keyed by span: 1 DAY, 2 MONTH, 3 YEAR, 4 ALL. */
+const DAY_MS = 24 * 60 * 60 * 1000;
+const CHINA_MS = 8 * 60 * 60 * 1000;
+
+/** "YYYY-MM-DD HH:mm:ss" of an instant on the operator's (China) clock. */
+function chinaTime(ms: number): string {
+  const d = new Date(ms + CHINA_MS);
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  );
+}
+
+/**
+ * The last whole day before the sandbox's default clock (2018-02-06 12:00, China time): every date
+ * of the seed lies before that clock, so that the records the routes add (stamped with it) are the
+ * newest.
+ */
+const LAST_DAY = Date.parse('2018-02-05T00:00:00+08:00');
+
+/** Generation curves keyed by span: 1 DAY, 2 MONTH, 3 YEAR, 4 ALL, each ending with the last day. */
 function curvesFor(seed: number, scale: number): Record<string, Curve> {
   const next = numbers(seed);
   const day: Curve = Array.from({ length: 48 }, (_, i) => {
     const hour = i / 2;
     const sun = Math.max(0, Math.sin(((hour - 6) / 12) * Math.PI));
     return {
-      date: `2019-03-05 ${pad(Math.floor(hour))}:${i % 2 ? '30' : '00'}:00`,
+      date: chinaTime(LAST_DAY + i * 30 * 60 * 1000),
       power: round6(sun * scale * (0.8 + next() * 0.2) + 0.000001 * i),
     };
   });
   const month: Curve = Array.from({ length: 30 }, (_, i) => ({
-    date: `2019-03-${pad(i + 1)}`,
+    date: chinaTime(LAST_DAY - (29 - i) * DAY_MS).slice(0, 10),
     power: round6(scale * 6 * (0.5 + next() * 0.5)),
   }));
+  // The twelve months up to the last day's: 2017-03 to 2018-02.
   const year: Curve = Array.from({ length: 12 }, (_, i) => ({
-    date: `2018-${pad(i + 1)}`,
+    date: i < 10 ? `2017-${pad(i + 3)}` : `2018-${pad(i - 9)}`,
     power: round6(scale * 180 * (0.6 + next() * 0.4)),
   }));
   const all: Curve = [2015, 2016, 2017, 2018].map((y) => ({
@@ -348,7 +368,7 @@ function transferLots(): Product[] {
       components: componentNumbers(`TR${n}`, count),
       sellerId: n === 26 ? 'U1' : 'U2',
       originalPrice: 500,
-      createdAt: `2019-02-${pad(1 + (i % 28))} 10:${pad(i)}:00`,
+      createdAt: `2018-01-${pad(1 + (i % 28))} 10:${pad(i)}:00`,
     } satisfies Product;
   }).map((lot) => ({ ...lot, currentUnitPrice: lot.unitPrice }));
 }
@@ -361,20 +381,24 @@ const BILL_TITLES: Record<number, string> = {
   5: '提现',
 };
 
-/** 48 bills over six months and all five types; buying and withdrawing are negative. */
+/**
+ * 48 bills of all five types, newest first as the bill list answers them: four days apart back
+ * from the last day before the clock, from August to February; buying and withdrawing are
+ * negative.
+ */
 function bills(): Bill[] {
   const next = numbers(45);
-  const months = ['2018-10', '2018-11', '2018-12', '2019-01', '2019-02', '2019-03'];
   return Array.from({ length: 48 }, (_, i) => {
     const type = (i % 5) + 1;
     const magnitude = 100 + Math.floor(next() * 50000);
+    const back = 47 - i;
     return {
       id: i + 1,
       userId: 'U1',
       type,
       title: BILL_TITLES[type],
       amount: type >= 4 ? -magnitude : magnitude,
-      createdAt: `${months[Math.floor(i / 8)]}-${pad(1 + ((i * 3) % 28))} ${pad(8 + (i % 12))}:15:00`,
+      createdAt: chinaTime(LAST_DAY - back * 4 * DAY_MS + (8 + (i % 12)) * 60 * 60 * 1000 + 15 * 60 * 1000),
     };
   }).reverse();
 }
@@ -426,7 +450,8 @@ function blessings(): Campaign['blessings'] {
     // One friend left no wish.
     ...(i === 3 ? {} : { wishContent: wishes[i % wishes.length] }),
     nickName: `好友${i + 1}`,
-    createdAt: `2018-02-${pad(4 + (i % 6))} 1${i % 10}:00:00`,
+    // In the order they came, 90 minutes apart from the campaign's first morning, all before the clock.
+    createdAt: chinaTime(Date.parse('2018-02-04T10:00:00+08:00') + i * 90 * 60 * 1000),
   }));
 }
 
@@ -463,10 +488,10 @@ export function createSeed(): Seed {
       A1: {
         name: '王师傅',
         phone: '13800000003',
-        createdAt: '2019-03-01T10:20:00',
+        createdAt: '2018-01-15T10:20:00',
         message: '逆变器告警，已更换风扇并复位。\n设备恢复正常发电。',
       },
-      A2: { createdAt: '2019-03-04T09:00:00' },
+      A2: { createdAt: '2018-01-22T09:00:00' },
     },
   });
   const p3 = project(3, {
@@ -484,10 +509,11 @@ export function createSeed(): Seed {
     components: componentNumbers('P2', 27),
     availableShare: 5,
     componentDiscount: [30, 20, 10],
-    totalPrice: 13500,
+    // What the 27 blocks kept of order 4 cost (480 fen each).
+    totalPrice: 12960,
     profit: 12.5,
     energy: 3456.7,
-    summary: { totalIncome: 1250, yesterdayIncome: 12, totalEnergy: 3456.7 },
+    summary: { totalIncome: 6600, yesterdayIncome: 12, totalEnergy: 3456.7 },
   };
   const u1HoldingP1: Holding = {
     userId: 'U1',
@@ -498,7 +524,7 @@ export function createSeed(): Seed {
     totalPrice: 960,
     profit: 1.2,
     energy: 320.5,
-    summary: { totalIncome: 120, yesterdayIncome: 1, totalEnergy: 320.5 },
+    summary: { totalIncome: 760, yesterdayIncome: 1, totalEnergy: 320.5 },
   };
 
   const lots = transferLots();
@@ -558,7 +584,7 @@ export function createSeed(): Seed {
         unitPrice: 480,
         componentCount: 2,
         payStatus: 1,
-        createdAt: '2019-01-10 09:30:00',
+        createdAt: '2017-09-10 09:30:00',
       },
       {
         orderId: 2,
@@ -568,7 +594,7 @@ export function createSeed(): Seed {
         unitPrice: 480,
         componentCount: 3,
         payStatus: 0,
-        createdAt: '2019-03-05 14:00:00',
+        createdAt: '2018-02-05 14:00:00',
       },
       {
         orderId: 3,
@@ -578,7 +604,7 @@ export function createSeed(): Seed {
         unitPrice: 520,
         componentCount: 1,
         payStatus: 2,
-        createdAt: '2018-12-01 08:00:00',
+        createdAt: '2017-12-01 08:00:00',
       },
       {
         orderId: 4,
@@ -586,9 +612,10 @@ export function createSeed(): Seed {
         productId: 'PR2',
         projectId: 'P2',
         unitPrice: 480,
-        componentCount: 27,
+        // The blocks held in P2 (27), those on offer in lot TR26 (16) and the two sold in TRD1.
+        componentCount: 45,
         payStatus: 1,
-        createdAt: '2018-06-18 11:11:00',
+        createdAt: '2017-06-18 11:11:00',
       },
     ],
     payments: [],
@@ -600,27 +627,28 @@ export function createSeed(): Seed {
         unitPrice: u1Lot.unitPrice,
         componentCount: u1Lot.availableShare,
         status: 0,
-        createdAt: '2019-02-26 10:25:00',
+        createdAt: u1Lot.createdAt!,
         settlement: '待成交',
       },
       {
         userId: 'U1',
         productId: 'TRC1',
         projectId: 'P2',
-        unitPrice: 520,
+        // Offers stay within the project's guide price (500).
+        unitPrice: 490,
         componentCount: 2,
         status: 1,
-        createdAt: '2019-01-20 15:00:00',
+        createdAt: '2017-12-20 15:00:00',
         settlement: '已取消',
       },
       {
         userId: 'U1',
         productId: 'TRD1',
         projectId: 'P2',
-        unitPrice: 550,
+        unitPrice: 500,
         componentCount: 2,
         status: 2,
-        createdAt: '2018-12-12 12:00:00',
+        createdAt: '2017-11-12 12:00:00',
         settlement: '已结算至余额',
       },
     ],
@@ -639,9 +667,12 @@ export function createSeed(): Seed {
     },
     totals: {
       U1: {
-        assets: { totalIncome: 137000, plantCount: 2, totalPrice: 14460, componentCount: 29 },
-        counts: { buySuccessCount: 8, sellSuccessCount: 2 },
-        summary: { totalPower: 8.12, totalEnergy: 3777.2, totalIncome: 137000, co2Saved: 3577.0 },
+        // The two holdings: 27 blocks of 280 W in P2 and 2 of 300 W in P1, their cost, energy and
+        // electricity income (the wallet's settled and unsettled 68.00 + 5.60); with resale 22.00.
+        assets: { totalIncome: 9560, plantCount: 2, totalPrice: 13920, componentCount: 29 },
+        // Bought: the paid orders' 45 + 2 blocks; sold: lot TRD1.
+        counts: { buySuccessCount: 47, sellSuccessCount: 2 },
+        summary: { totalPower: 8160, totalEnergy: 3777.2, totalIncome: 7360, co2Saved: 3577.0 },
       },
     },
     campaigns: {
@@ -652,9 +683,9 @@ export function createSeed(): Seed {
         rank: 5,
         draws: 0,
         envelopes: [
+          { phone: '139****0003', time: '2018-02-06 09:30:00', amount: 120 },
           { phone: '139****0001', time: '2018-02-05 10:00:00', amount: 188 },
           { phone: '139****0002', amount: 66 },
-          { phone: '139****0003', time: '2018-02-07 20:30:00', amount: 120 },
         ],
         blessings: blessings(),
       },
@@ -669,7 +700,7 @@ export function createSeed(): Seed {
         contactName: '张三',
         attachment: [],
         reply: '在电站详情页的发电曲线中查看。',
-        createdAt: '2019-03-01 10:00:00',
+        createdAt: '2018-02-01 10:00:00',
       },
       {
         id: 2,
@@ -680,7 +711,7 @@ export function createSeed(): Seed {
         contactName: '张三',
         attachment: ['/static-docs/oss/feedback/f2-1.jpg', '/static-docs/oss/feedback/f2-2.jpg'],
         reply: '已加急处理，请留意到账通知。',
-        createdAt: '2019-02-20 09:15:00',
+        createdAt: '2018-01-20 09:15:00',
       },
       {
         id: 3,
@@ -691,7 +722,7 @@ export function createSeed(): Seed {
         contactName: '张三',
         attachment: [],
         reply: '',
-        createdAt: '2019-02-01 21:00:00',
+        createdAt: '2018-01-01 21:00:00',
       },
       {
         id: 4,
@@ -702,7 +733,7 @@ export function createSeed(): Seed {
         contactName: '张三',
         attachment: ['/static-docs/oss/feedback/f4-1.jpg'],
         reply: '',
-        createdAt: '2019-01-15 08:30:00',
+        createdAt: '2017-12-15 08:30:00',
       },
       {
         id: 5,
@@ -713,7 +744,7 @@ export function createSeed(): Seed {
         contactName: '张三',
         attachment: [],
         reply: '客服时间为工作日9:00-18:00。',
-        createdAt: '2018-12-24 16:45:00',
+        createdAt: '2017-11-24 16:45:00',
       },
     ],
     problems: problems(),

@@ -190,7 +190,7 @@ describe('orders and payments', () => {
       soldShare: 403,
       availableShare: 597,
     });
-    expect((await get('/user/componentCount')).data.buySuccessCount).toBe(11);
+    expect((await get('/user/componentCount')).data.buySuccessCount).toBe(50);
     expect((await get('/user/project/assets', { projectId: 'P1' })).data.componentCount).toBe(5);
   });
 
@@ -383,7 +383,7 @@ describe('wallet, bills and bank cards', () => {
 
   it('answers the totals of U1', async () => {
     const { get } = world('totals');
-    expect((await get('/user/componentCount')).data).toEqual({ buySuccessCount: 8, sellSuccessCount: 2 });
+    expect((await get('/user/componentCount')).data).toEqual({ buySuccessCount: 47, sellSuccessCount: 2 });
     expect(Object.keys((await get('/income/getTotalIncome')).data).sort()).toEqual([
       'componentCount',
       'plantCount',
@@ -457,5 +457,48 @@ describe('home screen, FAQ and feedback', () => {
       success: false,
       msg: '反馈类型错误',
     });
+  });
+});
+
+describe("the sandbox's clock", () => {
+  const first = (answer: { data: { list: { createdAt: string }[] } }) => answer.data.list[0].createdAt;
+
+  it('stamps every new record with the serverTime setting and lists it by date among the seed', async () => {
+    const { api, get, post } = world('clock');
+    const now = '2018-02-06 12:00:00';
+    const order = await post('/project/purchase', { productId: 'PR1', componentCount: '1' });
+    expect(first(await get('/user/order/list'))).toBe(now);
+    const payment = await post('/payment/createPayment', {
+      orderId: String(order.data.id),
+      paymentType: '1',
+    });
+    await post('/payment/finish', { outTradeNo: payment.data.outTradeNo });
+    await post('/balance/withdraw', { amount: '100', bankCardId: 'BC1' });
+    await post('/transferPlant/sell', { unitPrice: '450', componentCount: '1', projectId: 'P2' });
+    await post('/feedback/add', {
+      type: '1',
+      content: '咨询',
+      contactNumber: '13800000001',
+      contactName: '张三',
+    });
+    await api.call('POST', '/kro-quenby-activity/app/activity/getRedEnvelopeToBalance', {}, U1);
+    const bills = (await get('/user/v1/bill', { pageSize: '100' })).data.list;
+    expect(
+      bills.slice(0, 3).map((bill: { type: number; createdAt: string }) => [bill.type, bill.createdAt]),
+    ).toEqual([
+      [3, now],
+      [5, now],
+      [4, now],
+    ]);
+    expect(first(await get('/transferPlant/user/list'))).toBe(now);
+    expect(first(await get('/feedback/list', { type: '0' }))).toBe(now);
+
+    // Set back before the seed's newest records, a new order takes its place by date.
+    await api.control('settings', { serverTime: Date.parse('2017-10-01T09:00:00+08:00') });
+    await post('/project/purchase', { productId: 'PR1', componentCount: '1' });
+    const dates = (await get('/user/order/list')).data.list.map((o: { createdAt: string }) => o.createdAt);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(dates).toContain('2017-10-01 09:00:00');
+    expect(dates[0]).toBe(now);
   });
 });

@@ -8,9 +8,9 @@
  * shows its effect. A measuring tool, not a test: `npm test` does not run it.
  *
  * The files reach Lighthouse compressed, as a web server sends them: `vite preview` gzips every
- * answer (the run stops if a script or style sheet came uncompressed). The bytes printed are those of
- * the peers script (../shared/peers): each file's body through gzip -9, plus what index.html carries
- * inline (the first screen's style sheets and the start script), so the two agree.
+ * answer (the run stops if a script or style sheet came uncompressed). The bytes printed are each
+ * file's body through gzip -9, plus what index.html carries inline (the first screen's style sheets
+ * and the start script).
  * PERF_RUNS (default 1) sets the rounds; with more than one the medians are printed too.
  */
 import { execFileSync, spawn } from 'node:child_process';

@@ -1,5 +1,5 @@
 /** Activity API: the red-envelope campaign. */
-import { addBill, balanceOf, campaignOf, pageOf } from './helpers';
+import { addBill, balanceOf, campaignOf, pageOf, serverNow } from './helpers';
 import { ACTIVITY, done, fail, ok, type Route } from './route';
 
 /** The campaign's days, China time; draws and friends' envelopes are refused outside them. */
@@ -53,7 +53,7 @@ export const activityRoutes: Route[] = [
     method: 'POST',
     path: `${ACTIVITY}/activity/getRedEnvelopeToBalance`,
     auth: true,
-    handle({ world, user, now }) {
+    handle({ world, user }) {
       const campaign = campaignOf(world, user.id);
       const amount = campaign.tempAmount;
       campaign.tempAmount = 0;
@@ -61,7 +61,7 @@ export const activityRoutes: Route[] = [
         const balance = balanceOf(world, user.id);
         balance.amount += amount;
         balance.envelope += amount;
-        addBill(world, user.id, 3, '红包转入余额', amount, now());
+        addBill(world, user.id, 3, '红包转入余额', amount, serverNow(world));
       }
       return done(amount > 0 ? '红包已转入余额' : '没有可转入的红包');
     },

@@ -39,6 +39,23 @@ export function chinaDateTime(ms: number): string {
   );
 }
 
+/**
+ * The sandbox's own clock, the `serverTime` setting: every record a route creates is stamped with it,
+ * so that new records stand beside the seed's (which all lie before the default) and the campaign's
+ * idea of now, not in the machine's year.
+ */
+export function serverNow(world: World): number {
+  return world.settings.serverTime;
+}
+
+/**
+ * Rows newest first by their "YYYY-MM-DD HH:mm:ss" stamp; rows of the same instant (the clock stands
+ * still between settings) keep the order they were stored in, the newest first.
+ */
+export function newestFirst<Row extends { createdAt: string }>(rows: readonly Row[]): Row[] {
+  return [...rows].sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
+}
+
 /** The address of a sandbox path as a browser outside the app (the shell's in-app browser) reaches it. */
 export function absoluteUrl(ctx: RouteContext, path: string): string {
   const host = ctx.req.headers.host;

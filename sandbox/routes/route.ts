@@ -21,6 +21,7 @@ export interface RouteContext {
   token: string;
   rawBody: Buffer;
   contentType: string;
+  /** The machine's clock, for real waits such as the SMS rate limit; records take `serverNow`. */
   now(): number;
   req: IncomingMessage;
 }

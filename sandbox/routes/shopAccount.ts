@@ -1,6 +1,6 @@
 /** Shop API: the wallet (balances, withdrawals, bills), bank cards and feedback. */
 import type { World } from '../world';
-import { addBill, balanceOf, chinaDateTime, pageOf, wholeNumber } from './helpers';
+import { addBill, balanceOf, chinaDateTime, newestFirst, pageOf, serverNow, wholeNumber } from './helpers';
 import { done, fail, ok, type Route, SHOP } from './route';
 
 /** The cards a user sees; the `noBankCards` setting hides the seed's. */
@@ -38,7 +38,7 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: `${SHOP}/balance/withdraw`,
     auth: true,
-    handle({ world, user, fields, now }) {
+    handle({ world, user, fields }) {
       const amount = wholeNumber(fields.amount);
       if (amount === undefined) return fail('提现金额不正确');
       const card = cardsOf(world, user.id).find((c) => c.id === fields.bankCardId);
@@ -46,7 +46,7 @@ export const accountRoutes: Route[] = [
       const balance = balanceOf(world, user.id);
       if (amount > balance.amount) return fail('可提现金额不足');
       balance.amount -= amount;
-      addBill(world, user.id, 5, `提现到${card.bankName}`, -amount, now());
+      addBill(world, user.id, 5, `提现到${card.bankName}`, -amount, serverNow(world));
       return done('提现申请已提交');
     },
   },
@@ -66,7 +66,7 @@ export const accountRoutes: Route[] = [
       const start = fields.startTime ?? '';
       const end = fields.endTime ?? '';
       if ((start && !DATE.test(start)) || (end && !DATE.test(end))) return fail('日期格式错误');
-      const rows = world.data.bills
+      const rows = newestFirst(world.data.bills)
         .filter((b) => b.userId === user.id)
         .filter((b) => type === 0 || b.type === type)
         .filter(
@@ -123,7 +123,7 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: `${SHOP}/feedback/add`,
     auth: true,
-    handle({ world, user, fields, now }) {
+    handle({ world, user, fields }) {
       const type = wholeNumber(fields.type);
       if (type === undefined || !FEEDBACK_TYPES.includes(type)) return fail('反馈类型错误');
       if (!fields.content) return fail('请输入具体内容');
@@ -138,7 +138,7 @@ export const accountRoutes: Route[] = [
         contactName: fields.contactName ?? '',
         attachment,
         reply: '',
-        createdAt: chinaDateTime(now()),
+        createdAt: chinaDateTime(serverNow(world)),
       });
       return done('提交成功');
     },
@@ -150,7 +150,7 @@ export const accountRoutes: Route[] = [
     handle({ world, user, fields }) {
       const type = fields.type === undefined || fields.type === '' ? 0 : wholeNumber(fields.type, { min: 0 });
       if (type === undefined) return fail('反馈类型错误');
-      const rows = world.data.feedback
+      const rows = newestFirst(world.data.feedback)
         .filter((f) => f.userId === user.id && (type === 0 || f.type === type))
         .map(({ id, type: kind, content, createdAt, attachment, reply }) => ({
           id,

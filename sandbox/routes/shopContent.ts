@@ -1,5 +1,6 @@
 /** Shop API: the content pages (insurance documents, business cooperation, operator application). */
 import type { Seed } from '../seed';
+import { serverNow } from './helpers';
 import { done, fail, ok, type Route, SHOP } from './route';
 
 const PICTURES = '/static-docs/oss/content';
@@ -58,7 +59,7 @@ export const contentRoutes: Route[] = [
     method: 'POST',
     path: `${SHOP}/operator/apply`,
     auth: false,
-    handle({ world, fields, now }) {
+    handle({ world, fields }) {
       const form = {
         companyName: (fields.companyName ?? '').trim(),
         contactName: (fields.contactName ?? '').trim(),
@@ -74,7 +75,7 @@ export const contentRoutes: Route[] = [
       if (received.some((application) => application.phone === form.phone)) {
         return fail('该手机号已提交过申请，请耐心等待联系');
       }
-      received.push({ ...form, createdAt: now() });
+      received.push({ ...form, createdAt: serverNow(world) });
       applications.set(world.data, received);
       return done('提交成功');
     },

@@ -1,7 +1,18 @@
 /** Shop API: orders, payments (a simulated provider), the transfer market and the user's totals. */
 import type { Order, Product } from '../seed';
 import type { World } from '../world';
-import { absoluteUrl, addBill, chinaDateTime, html, own, pageOf, totalsOf, wholeNumber } from './helpers';
+import {
+  absoluteUrl,
+  addBill,
+  chinaDateTime,
+  html,
+  newestFirst,
+  own,
+  pageOf,
+  serverNow,
+  totalsOf,
+  wholeNumber,
+} from './helpers';
 import { done, fail, ok, Reply, type Route, type RouteContext, SHOP } from './route';
 import { findProduct, findProject, holdingOf } from './shopProjects';
 
@@ -55,6 +66,7 @@ function settleOrder(world: World, order: Order, now: number): void {
   const totals = totalsOf(world, order.userId);
   totals.counts.buySuccessCount += count;
   totals.assets.componentCount += count;
+  totals.summary.totalPower += count * (project?.componentWattage ?? 0);
   totals.assets.totalPrice += count * order.unitPrice;
   totals.assets.plantCount = world.data.holdings.filter((h) => h.userId === order.userId).length;
   addBill(
@@ -126,21 +138,21 @@ export const tradeRoutes: Route[] = [
     method: 'POST',
     path: `${SHOP}/project/purchase`,
     auth: true,
-    handle({ world, user, fields, now }) {
+    handle({ world, user, fields }) {
       const product = findProduct(world, fields.productId);
       if (product?.kind !== 'new') return fail('产品不存在');
       const count = wholeNumber(fields.componentCount, { min: 0 });
       if (count === undefined) return fail('购买数量不正确');
       if (count < 1) return fail('最少购买1块');
       if (count > product.availableShare) return fail(`最多购买${product.availableShare}块`);
-      return ok({ id: createOrder(world, user.id, product, count, now()).orderId });
+      return ok({ id: createOrder(world, user.id, product, count, serverNow(world)).orderId });
     },
   },
   {
     method: 'POST',
     path: `${SHOP}/transferPlant/buy`,
     auth: true,
-    handle({ world, user, fields, now }) {
+    handle({ world, user, fields }) {
       const lot = findProduct(world, fields.productId);
       if (lot?.kind !== 'transfer' || lot.availableShare === 0) return fail('该转让已下架');
       if (lot.sellerId === user.id) return fail('不能购买自己的转让');
@@ -149,14 +161,14 @@ export const tradeRoutes: Route[] = [
         fields.componentCount === undefined ? lot.availableShare : wholeNumber(fields.componentCount);
       if (count === undefined) return fail('购买数量不正确');
       if (count > lot.availableShare) return fail(`最多购买${lot.availableShare}块`);
-      return ok({ id: createOrder(world, user.id, lot, count, now()).orderId });
+      return ok({ id: createOrder(world, user.id, lot, count, serverNow(world)).orderId });
     },
   },
   {
     method: 'POST',
     path: `${SHOP}/transferPlant/sell`,
     auth: true,
-    handle({ world, user, fields, now }) {
+    handle({ world, user, fields }) {
       const holding = holdingOf(world, user.id, fields.projectId);
       if (!holding) return fail('您未持有该电站');
       const unitPrice = wholeNumber(fields.unitPrice);
@@ -180,7 +192,7 @@ export const tradeRoutes: Route[] = [
         components: holding.components.splice(0, count),
         sellerId: user.id,
         originalPrice: project.componentGuidePrice,
-        createdAt: chinaDateTime(now()),
+        createdAt: chinaDateTime(serverNow(world)),
       };
       holding.availableShare -= count;
       holding.componentDiscount.splice(0, count);
@@ -258,7 +270,7 @@ export const tradeRoutes: Route[] = [
     path: `${SHOP}/transferPlant/user/list`,
     auth: true,
     handle({ world, user, fields }) {
-      const rows = world.data.myTransfers
+      const rows = newestFirst(world.data.myTransfers)
         .filter((t) => t.userId === user.id)
         .map((t) => ({
           productId: t.productId,
@@ -313,7 +325,7 @@ export const tradeRoutes: Route[] = [
     method: 'POST',
     path: `${SHOP}/payment/finish`,
     auth: true,
-    handle({ world, user, fields, now }) {
+    handle({ world, user, fields }) {
       const payment = world.data.payments.find(
         (p) => p.outTradeNo === fields.outTradeNo && p.userId === user.id,
       );
@@ -323,7 +335,7 @@ export const tradeRoutes: Route[] = [
       if (order.payStatus === 1) return fail('订单已支付');
       payment.status = 1;
       order.payStatus = 1;
-      settleOrder(world, order, now());
+      settleOrder(world, order, serverNow(world));
       return done('支付成功');
     },
   },
@@ -362,9 +374,9 @@ export const tradeRoutes: Route[] = [
     path: `${SHOP}/user/order/list`,
     auth: true,
     handle({ world, user, fields }) {
-      const rows = world.data.orders
+      // Newest first; orders of the same instant by their number, the later one first.
+      const rows = newestFirst([...world.data.orders].sort((a, b) => b.orderId - a.orderId))
         .filter((o) => o.userId === user.id)
-        .sort((a, b) => b.orderId - a.orderId)
         .map((o) => {
           const project = findProject(world, o.projectId);
           return {

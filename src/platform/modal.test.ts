@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { showModal } from './modal';
 import { pageHostGone, setShownPageHost } from './pageHost';
 
@@ -9,6 +9,12 @@ function pageElement(): HTMLElement {
   setShownPageHost(element);
   return element;
 }
+
+// The dialog's code is fetched with the first dialog. Loaded once here, so that no test's first
+// query waits for the module on a busy machine and every test meets the dialog as later ones do.
+beforeAll(async () => {
+  await import('antd-mobile/es/components/dialog');
+});
 
 afterEach(() => {
   setShownPageHost(null);
@@ -29,7 +35,7 @@ describe('showModal', () => {
   ])('opens in the element of the page on screen and answers "%s"', async (button, result) => {
     const page = pageElement();
     const answer = showModal(question);
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', { name: '取消转让' });
     expect(page.contains(dialog)).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: button }));
     await expect(answer).resolves.toEqual(result);
@@ -54,10 +60,12 @@ describe('showModal', () => {
     await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
   });
 
-  it('a single button answers confirm', async () => {
+  it('a single button answers confirm; without a title the question names the dialog', async () => {
     pageElement();
-    const answer = showModal({ content: '请在右上角，点击在浏览器中打开下载App。', showCancel: false });
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    const content = '请在右上角，点击在浏览器中打开下载App。';
+    const answer = showModal({ content, showCancel: false });
+    await screen.findByRole('dialog', { name: content });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false });
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
   });

@@ -52,6 +52,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
             ],
           ];
     const dialog = Dialog.show({
+      // A screen reader names the dialog by its title, or by its question when it has none.
+      'aria-label': options.title || options.content,
       title: options.title,
       content: options.content,
       className: options.className,

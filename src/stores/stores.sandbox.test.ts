@@ -59,7 +59,7 @@ describe('stores against the sandbox', () => {
     ]);
     expect(succeeded(results)).toEqual([true, true, true, true]);
     expect(userStore.userBasicInfo).toMatchObject({ nickName: '光伏达人', username: '13800000001' });
-    expect(userStore.userComponentCount).toEqual({ buySuccessCount: 8, sellSuccessCount: 2 });
+    expect(userStore.userComponentCount).toEqual({ buySuccessCount: 47, sellSuccessCount: 2 });
     expect(userStore.assetsData.componentCount).toBeGreaterThan(0);
     await expect(
       userStore.reqUpdateUser({ header: '/static-docs/oss/new.png', nickName: '新名字' }),

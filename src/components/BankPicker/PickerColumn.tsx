@@ -109,7 +109,7 @@ export default class PickerColumn extends Component<Props, State> {
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat a text (the time wheel's "00")
               key={row}
-              className={`picker-row${row === current ? ' picker-row-current' : ''}`}
+              className={`picker-row tappable-text${row === current ? ' picker-row-current' : ''}`}
               role="option"
               tabIndex={-1}
               aria-selected={row === current}

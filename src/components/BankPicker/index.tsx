@@ -302,13 +302,21 @@ export default class BankPicker extends Component<BankPickerProps, State> {
               aria-label={title}
             >
               <div className="picker-header">
-                <button type="button" className="picker-action picker-cancel" onClick={this.onCancel}>
+                <button
+                  type="button"
+                  className="picker-action picker-cancel tappable-text"
+                  onClick={this.onCancel}
+                >
                   取消
                 </button>
                 {searchInput !== undefined && searchInput !== null && (
                   <div className="picker-slot">{searchInput}</div>
                 )}
-                <button type="button" className="picker-action picker-confirm" onClick={this.onChange}>
+                <button
+                  type="button"
+                  className="picker-action picker-confirm tappable-text"
+                  onClick={this.onChange}
+                >
                   确定
                 </button>
               </div>

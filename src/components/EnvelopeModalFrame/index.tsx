@@ -37,7 +37,7 @@ export default function EnvelopeModalFrame({
           {confirmText}
         </button>
       </div>
-      <button type="button" className="env-modal-close" aria-label="关闭" onClick={onCancel}>
+      <button type="button" className="env-modal-close tappable-text" aria-label="关闭" onClick={onCancel}>
         <Glyph name="icon-guanbi" />
       </button>
     </div>,

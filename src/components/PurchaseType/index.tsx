@@ -375,7 +375,12 @@ class PurchaseType extends Component<Props, State> {
     return (
       <ActionSheet isOpened={isShow} onClose={onClose} className={ROOT_CLASS}>
         <div className="purchase-type" ref={this.touchMove.follow}>
-          <button type="button" className="purchase-type-close" aria-label="关闭" onClick={onClose}>
+          <button
+            type="button"
+            className="purchase-type-close tappable-text"
+            aria-label="关闭"
+            onClick={onClose}
+          >
             <i className="iconfont icon-guanbi" />
           </button>
           <div className="purchase-type-amount">

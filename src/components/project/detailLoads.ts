@@ -9,6 +9,8 @@ import { logger } from '../../utils/logger';
 
 export const DETAIL_NETWORK_FAILURE = '网络异常，请检查网络后下拉刷新';
 export const DETAIL_LOAD_FAILURE = '项目信息加载失败，请下拉刷新重试';
+/** A tap that needs the project before its detail arrived. */
+export const DETAIL_LOADING = '项目信息加载中，请稍候';
 
 type Answer = { success?: unknown; msg?: unknown };
 

@@ -48,6 +48,11 @@ export function pictureOf(picture: unknown): string {
   return thumbnailOf(picture);
 }
 
+/** Whether a record of the server holds anything: an empty one is a load still on its way, or failed. */
+export function hasRecord(record: object | undefined): boolean {
+  return !!record && Object.keys(record).length > 0;
+}
+
 /** The holding as loaded when it belongs to `projectId`, else an empty record: never another project's blocks. */
 export function holdingFor<T extends { projectId?: unknown }>(
   assets: T | undefined,

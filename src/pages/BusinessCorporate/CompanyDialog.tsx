@@ -23,11 +23,13 @@ export default function CompanyDialog({ visible, company, topic, onClose }: Prop
     { label: '公司地址', value: text(company.address) },
   ].filter((row) => row.value !== '');
   const intro = text(company.intro);
+  const title = text(company.name) || '公司信息';
   return (
     <Dialog
       className="bc-dialog"
       visible={visible}
-      title={text(company.name) || '公司信息'}
+      aria-label={title}
+      title={title}
       content={
         <div className="bc-dialog-body">
           {intro && <p className="bc-dialog-intro">{intro}</p>}

@@ -14,7 +14,7 @@ import './index.css';
 
 type Props = PageProps & ComponentStores;
 
-/** The component numbers of a product (or of the user's holding), one page more at each scroll end. */
+/** The component numbers of a product, one page more at each scroll end. */
 class ComponentNumber extends Component<Props> {
   onScrollToLower = (): void => {
     const source = componentSource(this.props.query, this.props);
@@ -61,8 +61,4 @@ class ComponentNumber extends Component<Props> {
   }
 }
 
-export default inject(
-  'newProjectDetailStore',
-  'transferProjectDetailStore',
-  'myProjectDetailStore',
-)(observer(ComponentNumber));
+export default inject('newProjectDetailStore', 'transferProjectDetailStore')(observer(ComponentNumber));

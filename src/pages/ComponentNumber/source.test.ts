@@ -10,7 +10,6 @@ function stores() {
   return {
     newProjectDetailStore: { ...paging('N1'), loadComponentList: vi.fn(async () => ({})) },
     transferProjectDetailStore: { ...paging('T1'), loadComponentList: vi.fn(async () => ({})) },
-    myProjectDetailStore: { ...paging('M1'), loadUserComponentList: vi.fn(async () => ({})) },
   };
 }
 
@@ -33,15 +32,14 @@ describe('componentSource', () => {
     ['transfer', 'T1', 'transferProjectDetailStore', { page: 2, productId: 'PR1' }],
     [undefined, 'T1', 'transferProjectDetailStore', { page: 2, productId: 'PR1' }],
     ['NEW', 'T1', 'transferProjectDetailStore', { page: 2, productId: 'PR1' }],
-    ['my', 'M1', 'myProjectDetailStore', { page: 2, projectId: 'P2' }],
+    // No screen lists a holding's numbers here: "my" is just another value.
+    ['my', 'T1', 'transferProjectDetailStore', { page: 2, productId: 'PR1' }],
   ] as const)('type %j reads %s of %s and asks it for the next page', (type, num, name, asked) => {
     const held = stores();
     const query = { productId: 'PR1', projectId: 'P2', ...(type === undefined ? {} : { type }) };
     const source = componentSource(query, held);
     expect(source?.componentList?.list).toEqual([{ num }]);
     source?.loadPage(2);
-    const store = held[name] as unknown as Record<string, ReturnType<typeof vi.fn>>;
-    const load = name === 'myProjectDetailStore' ? store.loadUserComponentList : store.loadComponentList;
-    expect(load).toHaveBeenCalledWith(asked);
+    expect(held[name].loadComponentList).toHaveBeenCalledWith(asked);
   });
 });

@@ -13,18 +13,9 @@ export interface ProductComponents {
   loadComponentList(args: { page: number; productId: string }): Answer;
 }
 
-export interface HoldingComponents {
-  componentList: ComponentListPage;
-  componentListLoading?: boolean;
-  componentListHasMore: boolean;
-  componentListPage: number;
-  loadUserComponentList(args: { page: number; projectId: string }): Answer;
-}
-
 export interface ComponentStores {
   newProjectDetailStore?: ProductComponents;
   transferProjectDetailStore?: ProductComponents;
-  myProjectDetailStore?: HoldingComponents;
 }
 
 export interface ComponentSource {
@@ -36,23 +27,8 @@ export interface ComponentSource {
   loadPage(page: number): Answer;
 }
 
-/**
- * "new" reads the project on sale, "my" the user's holding (by `projectId`), any other value the
- * transfer lot.
- */
+/** "new" reads the project on sale, any other value the transfer lot. */
 export function componentSource(query: Query, stores: ComponentStores): ComponentSource | null {
-  if (query.type === ProjectType.my) {
-    const store = stores.myProjectDetailStore;
-    if (!store) return null;
-    const projectId = query.projectId ?? '';
-    return {
-      componentList: store.componentList,
-      loading: store.componentListLoading === true,
-      hasMore: store.componentListHasMore,
-      lastPage: store.componentListPage,
-      loadPage: (page) => store.loadUserComponentList({ page, projectId }),
-    };
-  }
   const store =
     query.type === ProjectType.new ? stores.newProjectDetailStore : stores.transferProjectDetailStore;
   if (!store) return null;

@@ -177,7 +177,7 @@ class MyIncomeDetail extends Component<Props, State> {
       >
         <div className="mid-day-title">
           <span>{title}</span>
-          <button type="button" className="mid-day-clear" onClick={onClear}>
+          <button type="button" className="mid-day-clear tappable-text" onClick={onClear}>
             清空
           </button>
         </div>
@@ -210,7 +210,9 @@ class MyIncomeDetail extends Component<Props, State> {
             <button
               key={filter.type}
               type="button"
-              className={filter.type === currentType ? 'mid-type mid-type-active' : 'mid-type'}
+              className={
+                filter.type === currentType ? 'mid-type tappable mid-type-active' : 'mid-type tappable'
+              }
               aria-pressed={filter.type === currentType}
               onClick={() => this.changeSelected(filter.type)}
             >

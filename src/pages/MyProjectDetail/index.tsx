@@ -1,9 +1,10 @@
 import Dialog from 'antd-mobile/es/components/dialog';
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
+import LoadState, { type LoadStatus } from '../../components/LoadState';
 import PageWithHeader from '../../components/PageWithHeader';
 import { DetailLoads } from '../../components/project/detailLoads';
-import { holdingFor } from '../../components/project/fields';
+import { hasRecord, holdingFor } from '../../components/project/fields';
 import ProjectAssetsPanel from '../../components/project/ProjectAssetsPanel';
 import ProjectBasicInfo, { BasicInfoType } from '../../components/project/ProjectBasicInfo';
 import ProjectCarousel from '../../components/project/ProjectCarousel';
@@ -27,16 +28,15 @@ import './index.css';
 
 type Props = PageProps & Partial<Pick<StoreRegistry, 'myProjectDetailStore' | 'myProjectListStore'>>;
 
-/** Where the page's own loads stand: the transfer waits for them. */
-type LoadState = 'loading' | 'ready' | 'failed';
-
 interface State {
   shareModalShow: boolean;
   transferModalShow: boolean;
-  loadState: LoadState;
+  /** Where the page's own loads stand: the transfer waits for them. */
+  loadState: LoadStatus;
 }
 
 const STILL_LOADING = '数据加载中，请稍候';
+const TRANSFER_QUESTION = '主人，我的发电收益正在稳步上升中确定要在这个时候抛弃我吗？';
 const NO_HOLDING = '持有信息加载失败，请下拉刷新重试';
 
 /** A station project in which the user holds blocks, with the way to resell them ("我要转让"). */
@@ -144,7 +144,9 @@ class MyProjectDetail extends Component<Props, State> {
     const store = this.props.myProjectDetailStore;
     const projectDetail = store?.projectDetail ?? {};
     const assets = holdingFor(store?.userProjectAssets, this.projectId());
-    const { shareModalShow, transferModalShow } = this.state;
+    const { shareModalShow, transferModalShow, loadState } = this.state;
+    // Loading is not emptiness: no nameless project without address while the answers are on their way.
+    const waiting = loadState === 'loading' && !(hasRecord(projectDetail) && assets.projectId !== undefined);
     const footer = (
       <>
         <button type="button" id="我要转让" className="mpd-transfer" onClick={this.openTransferModal}>
@@ -163,26 +165,32 @@ class MyProjectDetail extends Component<Props, State> {
         footer={footer}
       >
         <ProjectCarousel images={projectDetail.slideItems} onShareClick={this.openShareModal} />
-        <ProjectBasicInfo projectInfo={projectDetail} productInfo={assets} type={BasicInfoType.my} />
-        <ProjectIncome userProjectSummary={store?.userProjectSummary} />
-        <ProjectAssetsPanel assetsData={assets} projectDetail={projectDetail} />
-        <StationProfitChart chartData={plainChartData(store?.chartListData)} projectDetail={projectDetail} />
-        <section className="mpd-location">
-          <h2 className="project-section-title">电站地理位置</h2>
-          <StationMap
-            longitude={projectDetail.longitude}
-            latitude={projectDetail.latitude}
-            address={projectDetail.address}
-          />
-        </section>
+        {waiting ? (
+          <LoadState status="loading" empty emptyText="" />
+        ) : (
+          <>
+            <ProjectBasicInfo projectInfo={projectDetail} productInfo={assets} type={BasicInfoType.my} />
+            <ProjectIncome userProjectSummary={store?.userProjectSummary} />
+            <ProjectAssetsPanel assetsData={assets} projectDetail={projectDetail} />
+            <StationProfitChart
+              chartData={plainChartData(store?.chartListData)}
+              projectDetail={projectDetail}
+            />
+            <section className="mpd-location">
+              <h2 className="project-section-title">电站地理位置</h2>
+              <StationMap
+                longitude={projectDetail.longitude}
+                latitude={projectDetail.latitude}
+                address={projectDetail.address}
+              />
+            </section>
+          </>
+        )}
         <Dialog
           className="mpd-transfer-dialog"
           visible={transferModalShow}
-          content={
-            <div className="mpd-transfer-text">
-              主人，我的发电收益正在稳步上升中确定要在这个时候抛弃我吗？
-            </div>
-          }
+          aria-label={TRANSFER_QUESTION}
+          content={<div className="mpd-transfer-text">{TRANSFER_QUESTION}</div>}
           actions={[
             [
               { key: 'transfer', text: '转让', onClick: () => this.handleClickTransfer(true) },

@@ -160,6 +160,48 @@ describe('NewProjectDetail loading', () => {
     ]);
   });
 
+  it('while the detail is on its way shows the loading state, and "马上购买" waits with a word', async () => {
+    localStorage.setItem('access_token', JSON.stringify('tok-u1'));
+    const slow = fakeHttp();
+    slow.hold();
+    const view = render(
+      <Provider
+        newProjectDetailStore={new ProductDetailStore(slow.client)}
+        hotProjectStore={{ getData: vi.fn() }}
+        bankStore={{ bankList: [] }}
+        authStore={{ isLogin: () => true }}
+        tradeStore={{ reset: vi.fn() }}
+      >
+        <NewProjectDetail query={{ projectId: 'P1', productId: 'PR1' }} />
+      </Provider>,
+    );
+    const page = view.container;
+    expect(page.querySelector('.adm-skeleton')).not.toBeNull();
+    for (const text of ['未知名项目', '暂无地址', '暂无坐标', '¥'])
+      expect(page.textContent).not.toContain(text);
+    fireEvent.click(screen.getByRole('button', { name: '马上购买' }));
+    expect(events.toasts).toEqual(['项目信息加载中，请稍候']);
+    expect(events.opened).toEqual([]);
+
+    const [detail, site, product] = slow.held;
+    await act(() => detail.settle(ok(P1)));
+    await act(() => site.settle(ok({})));
+    expect(page.querySelector('.adm-skeleton')).not.toBeNull();
+    await act(() => product.settle(ok(PR1)));
+    expect(page.querySelector('.adm-skeleton')).toBeNull();
+    expect(screen.getAllByText(P1.projectName).length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByRole('button', { name: '马上购买' }));
+    expect(events.opened).toEqual(['/pages/SubmitOrder/index?type=new']);
+
+    // A pull over the project shown keeps it on screen.
+    await act(async () => {
+      pulls[0]();
+    });
+    expect(page.querySelector('.adm-skeleton')).toBeNull();
+    expect(screen.getAllByText(P1.projectName).length).toBeGreaterThan(0);
+    localStorage.clear();
+  });
+
   it.each([
     ['a refusal', refuse('项目不存在'), '项目不存在'],
     ['a success without the project', ok(), LOAD_FAILURE],
@@ -181,6 +223,10 @@ describe('NewProjectDetail loading', () => {
     await settle();
     expect(events.toasts).toEqual([shown]);
     expect(screen.getAllByText('未知名项目').length).toBeGreaterThan(0);
+    // The order page would read the same nothing: the button says so instead of opening it.
+    fireEvent.click(screen.getByRole('button', { name: '马上购买' }));
+    expect(events.toasts).toEqual([shown, LOAD_FAILURE]);
+    expect(events.opened).toEqual([]);
   });
 
   it("shown again after another project's page emptied the shared store, loads its project again", async () => {

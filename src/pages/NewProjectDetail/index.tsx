@@ -1,6 +1,9 @@
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
+import LoadState from '../../components/LoadState';
 import PageWithHeader from '../../components/PageWithHeader';
+import { DETAIL_LOADING } from '../../components/project/detailLoads';
+import { hasRecord } from '../../components/project/fields';
 import ProjectBasicInfo, { BasicInfoType } from '../../components/project/ProjectBasicInfo';
 import ProjectCarousel from '../../components/project/ProjectCarousel';
 import ProjectTabs from '../../components/project/ProjectTabs';
@@ -11,11 +14,12 @@ import { hideLoading, type LoadingMark, showLoading } from '../../platform/loadi
 import type { PageProps } from '../../platform/navigation';
 import { navigateBack, navigateTo } from '../../platform/navigation';
 import { pageScope } from '../../platform/pageScope';
+import { showToast } from '../../platform/toast';
 import { isSignedIn } from '../../services/session';
 import type { StoreRegistry } from '../../stores/registry';
 import { PageName } from '../../utils/analytics';
 import { logger } from '../../utils/logger';
-import { detailFailureText } from './failure';
+import { detailFailureText, LOAD_FAILURE } from './failure';
 
 type Stores = Pick<
   StoreRegistry,
@@ -27,13 +31,15 @@ type Props = PageProps & Partial<Stores>;
 interface State {
   current: number;
   shareModalShow: boolean;
+  /** The newest load sequence is on its way. */
+  loading: boolean;
 }
 
 type Id = string;
 
 /** The detail page of a project on sale, with the order page's way in ("马上购买"). */
 class NewProjectDetail extends Component<Props, State> {
-  state: State = { current: 0, shareModalShow: false };
+  state: State = { current: 0, shareModalShow: false, loading: true };
 
   /** Only the latest load sequence hides the loading indicator and reports a failure. */
   private loadTicket = 0;
@@ -77,8 +83,11 @@ class NewProjectDetail extends Component<Props, State> {
     const mark = showLoading('加载中，请稍候...');
     this.loading = mark;
     const settle = () => {
-      if (ticket === this.loadTicket) hideLoading(mark);
+      if (ticket !== this.loadTicket) return;
+      hideLoading(mark);
+      if (!this.unmounted) this.setState({ loading: false });
     };
+    if (!this.state.loading) this.setState({ loading: true });
     try {
       if (!store) throw new Error('newProjectDetailStore');
       const details = Promise.all([
@@ -133,7 +142,18 @@ class NewProjectDetail extends Component<Props, State> {
     this.setState({ shareModalShow: false });
   };
 
+  /** The project and its offer have arrived: what the order page reads of them. */
+  private holdsDetail(): boolean {
+    const store = this.props.newProjectDetailStore;
+    return hasRecord(store?.projectDetail) && hasRecord(store?.productDetail);
+  }
+
   openBuyPopup = (): void => {
+    // Before its detail arrived the order page would show a nameless project at no price.
+    if (!this.holdsDetail()) {
+      showToast(this.state.loading ? DETAIL_LOADING : LOAD_FAILURE);
+      return;
+    }
     const signedIn = isSignedIn();
     navigateTo(signedIn ? '/pages/SubmitOrder/index?type=new' : '/pages/Login/index').catch(
       (error: unknown) => logger.error('页面打开失败', error),
@@ -151,7 +171,7 @@ class NewProjectDetail extends Component<Props, State> {
   render(): ReactNode {
     const store = this.props.newProjectDetailStore;
     const projectDetail = store?.projectDetail ?? {};
-    const { current, shareModalShow } = this.state;
+    const { current, shareModalShow, loading } = this.state;
     const original = this.props.query.original;
     const footer = (
       <>
@@ -177,13 +197,20 @@ class NewProjectDetail extends Component<Props, State> {
         footer={footer}
       >
         <ProjectCarousel images={projectDetail.slideItems} onShareClick={this.openShareModal} />
-        <ProjectBasicInfo
-          projectInfo={projectDetail}
-          productInfo={store?.productDetail ?? {}}
-          type={BasicInfoType.new}
-          onMapClick={this.onMapClick}
-        />
-        <ProjectTabs store={store} type={ProjectType.new} current={current} onChange={this.tabChange} />
+        {loading && !this.holdsDetail() ? (
+          // Loading is not emptiness: no nameless project at "¥--" while the answers are on their way.
+          <LoadState status="loading" empty emptyText="" />
+        ) : (
+          <>
+            <ProjectBasicInfo
+              projectInfo={projectDetail}
+              productInfo={store?.productDetail ?? {}}
+              type={BasicInfoType.new}
+              onMapClick={this.onMapClick}
+            />
+            <ProjectTabs store={store} type={ProjectType.new} current={current} onChange={this.tabChange} />
+          </>
+        )}
       </PageWithHeader>
     );
   }

@@ -22,12 +22,11 @@ const ROWS: readonly {
   label: string;
   placeholder: string;
   type: 'text' | 'tel';
-  maxLength: number;
 }[] = [
-  { name: 'companyName', label: '公司名称', placeholder: '请填写公司名称', type: 'text', maxLength: 50 },
-  { name: 'contactName', label: '联系人', placeholder: '请填写联系人姓名', type: 'text', maxLength: 20 },
-  { name: 'phone', label: '联系电话', placeholder: '请填写联系人手机号', type: 'tel', maxLength: 11 },
-  { name: 'region', label: '所在地区', placeholder: '如：浙江省杭州市', type: 'text', maxLength: 50 },
+  { name: 'companyName', label: '公司名称', placeholder: '请填写公司名称', type: 'text' },
+  { name: 'contactName', label: '联系人', placeholder: '请填写联系人姓名', type: 'text' },
+  { name: 'phone', label: '联系电话', placeholder: '请填写联系人手机号', type: 'tel' },
+  { name: 'region', label: '所在地区', placeholder: '如：浙江省杭州市', type: 'text' },
 ];
 
 /** The operator application: the company's contacts, the consent to be called, and the submit button. */
@@ -100,7 +99,6 @@ class OperatorEnter extends Component<Props, State> {
                 type={row.type}
                 inputMode={row.type === 'tel' ? 'numeric' : undefined}
                 placeholder={row.placeholder}
-                maxLength={row.maxLength}
                 value={form[row.name]}
                 onChange={this.onInput}
               />

@@ -523,6 +523,7 @@ class SubmitOrder extends Component<Props, State> {
         <Dialog
           className="so-rule-dialog"
           visible={ruleState}
+          aria-label="平台优惠提示"
           title="平台优惠提示"
           content={
             <div className="so-rule-text">

@@ -206,7 +206,6 @@ export default class SubmitSuggestion extends Component<Props, State> {
             <input
               type="tel"
               autoComplete="tel"
-              maxLength={11}
               value={phone}
               placeholder="请输入手机号"
               onChange={this.changePhone}

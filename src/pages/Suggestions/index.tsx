@@ -168,10 +168,13 @@ class Suggestions extends Component<Props, State> {
           <div id={SUBMIT_SCROLL_ID} className="suggestions-area" hidden={currentTab !== 0}>
             <SubmitSuggestion feedbackStore={feedbackStore} onSubmitSuccess={this.onSubmitSuccess} />
           </div>
-          <div
+          <section
             id={LIST_SCROLL_ID}
             className="suggestions-area"
             hidden={currentTab !== 1}
+            aria-label="我的反馈"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area takes focus so that a keyboard can scroll it
+            tabIndex={0}
             onScroll={this.onListScroll}
           >
             {list.length > 0 ? (
@@ -184,7 +187,7 @@ class Suggestions extends Component<Props, State> {
             ) : (
               <ListLoading />
             )}
-          </div>
+          </section>
           {this.renderFilterPanel()}
         </div>
       </PageWithHeader>

@@ -20,6 +20,7 @@ function InfoDialog({
     <Dialog
       className="tc-dialog"
       visible={isShow}
+      aria-label={title}
       title={title}
       content={<div className="tc-dialog-text">{children}</div>}
       actions={[{ key: 'close', text: '我知道了', onClick: onClose }]}
@@ -68,6 +69,7 @@ export function TransferPopup({ isShow, amount, count, originAmount, onCancel, o
     <Dialog
       className="tc-dialog tc-popup"
       visible={isShow}
+      aria-label="确认转让"
       title="确认转让"
       content={
         <dl className="tc-popup-rows">

@@ -44,7 +44,13 @@ function setup() {
   const http = fakeHttp((call) =>
     call.url === ShopPath.powerCurve
       ? ok([])
-      : ok(call.url === ShopPath.productDetail ? { productId: 'TR1' } : {}),
+      : ok(
+          call.url === ShopPath.productDetail
+            ? { productId: 'TR1' }
+            : call.url === ShopPath.projectDetail
+              ? { projectName: '渔光互补光伏电站' }
+              : {},
+        ),
   );
   const stores = {
     transferProjectDetailStore: new ProductDetailStore(http.client),

@@ -1,7 +1,9 @@
 import { inject, observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
+import LoadState from '../../components/LoadState';
 import PageWithHeader from '../../components/PageWithHeader';
-import { DetailLoads } from '../../components/project/detailLoads';
+import { DETAIL_LOAD_FAILURE, DETAIL_LOADING, DetailLoads } from '../../components/project/detailLoads';
+import { hasRecord } from '../../components/project/fields';
 import ProjectBasicInfo, { BasicInfoType } from '../../components/project/ProjectBasicInfo';
 import ProjectCarousel from '../../components/project/ProjectCarousel';
 import ProjectTabs from '../../components/project/ProjectTabs';
@@ -10,6 +12,7 @@ import ThemeButton from '../../components/ThemeButton';
 import { ProjectType, TimeSpan } from '../../config/constants';
 import type { PageProps } from '../../platform/navigation';
 import { navigateBack, navigateTo } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
 import { isSignedIn } from '../../services/session';
 import type { StoreRegistry } from '../../stores/registry';
 import { CountEventId, JCount, PageName } from '../../utils/analytics';
@@ -25,11 +28,13 @@ type Props = PageProps & Partial<Stores>;
 interface State {
   current: number;
   shareModalShow: boolean;
+  /** The newest load sequence is on its way. */
+  loading: boolean;
 }
 
 /** One lot of the transfer market, with the way to its order ("马上购买"). */
 class TransferDetail extends Component<Props, State> {
-  state: State = { current: 0, shareModalShow: false };
+  state: State = { current: 0, shareModalShow: false, loading: true };
 
   private readonly loads = new DetailLoads();
   /** On screen and mounted: only then may a step after a payment move the pages. */
@@ -64,19 +69,27 @@ class TransferDetail extends Component<Props, State> {
     transferListStore?.initLoad({});
   }
 
-  initData = (projectId: string, productId: string): Promise<unknown> =>
-    this.loads.run(() => {
-      const store = this.props.transferProjectDetailStore;
-      if (!store) throw new Error('transferProjectDetailStore');
-      const details = [
-        store.loadProjectDetail({ projectId }),
-        store.loadSiteInfo({ projectId }),
-        store.loadProductDetail({ productId }),
-      ];
-      store.loadComponentList({ page: 1, productId });
-      this.initChart(projectId);
-      return details;
-    });
+  initData = (projectId: string, productId: string): Promise<unknown> => {
+    if (!this.state.loading) this.setState({ loading: true });
+    return this.loads
+      .run(() => {
+        const store = this.props.transferProjectDetailStore;
+        if (!store) throw new Error('transferProjectDetailStore');
+        const details = [
+          store.loadProjectDetail({ projectId }),
+          store.loadSiteInfo({ projectId }),
+          store.loadProductDetail({ productId }),
+        ];
+        store.loadComponentList({ page: 1, productId });
+        this.initChart(projectId);
+        return details;
+      })
+      .then((answers) => {
+        // A sequence that a newer one replaced, or that ended after the page closed, sets nothing.
+        if (answers !== null) this.setState({ loading: false });
+        return answers;
+      });
+  };
 
   initChart = (projectId: string): void => {
     const store = this.props.transferProjectDetailStore;
@@ -104,7 +117,18 @@ class TransferDetail extends Component<Props, State> {
     this.setState({ shareModalShow: false });
   };
 
+  /** The project and the lot have arrived: what the order page reads of them. */
+  private holdsDetail(): boolean {
+    const store = this.props.transferProjectDetailStore;
+    return hasRecord(store?.projectDetail) && hasRecord(store?.productDetail);
+  }
+
   openBuyPopup = (): void => {
+    // Before its detail arrived the order page would show a nameless project at no price.
+    if (!this.holdsDetail()) {
+      showToast(this.state.loading ? DETAIL_LOADING : DETAIL_LOAD_FAILURE);
+      return;
+    }
     const signedIn = isSignedIn();
     if (signedIn) JCount(CountEventId.TransferDetailBuy);
     navigateTo(signedIn ? '/pages/SubmitOrder/index?type=transfer' : '/pages/Login/index').catch(
@@ -123,7 +147,7 @@ class TransferDetail extends Component<Props, State> {
   render(): ReactNode {
     const store = this.props.transferProjectDetailStore;
     const projectDetail = store?.projectDetail ?? {};
-    const { current, shareModalShow } = this.state;
+    const { current, shareModalShow, loading } = this.state;
     const footer = (
       <>
         <ThemeButton
@@ -146,13 +170,24 @@ class TransferDetail extends Component<Props, State> {
         footer={footer}
       >
         <ProjectCarousel images={projectDetail.slideItems} onShareClick={this.openShareModal} />
-        <ProjectBasicInfo
-          projectInfo={projectDetail}
-          productInfo={store?.productDetail ?? {}}
-          type={BasicInfoType.transfer}
-          onMapClick={this.onMapClick}
-        />
-        <ProjectTabs store={store} type={ProjectType.transfer} current={current} onChange={this.setCurrent} />
+        {loading && !this.holdsDetail() ? (
+          <LoadState status="loading" empty emptyText="" />
+        ) : (
+          <>
+            <ProjectBasicInfo
+              projectInfo={projectDetail}
+              productInfo={store?.productDetail ?? {}}
+              type={BasicInfoType.transfer}
+              onMapClick={this.onMapClick}
+            />
+            <ProjectTabs
+              store={store}
+              type={ProjectType.transfer}
+              current={current}
+              onChange={this.setCurrent}
+            />
+          </>
+        )}
       </PageWithHeader>
     );
   }

@@ -1,6 +1,6 @@
 import Picker from 'antd-mobile/es/components/picker';
 import { inject, observer } from 'mobx-react';
-import { type ChangeEvent, Component, type InputHTMLAttributes, type ReactNode } from 'react';
+import { type ChangeEvent, Component, type ReactNode } from 'react';
 import BankPicker, { type PickerEvent, type PickerValue } from '../../../components/BankPicker';
 import PageWithHeader from '../../../components/PageWithHeader';
 import ThemeButton from '../../../components/ThemeButton';
@@ -47,18 +47,6 @@ interface State extends BankCardForm {
 }
 
 type TextKey = 'cardNumber' | 'bankFullName' | 'name' | 'idCard' | 'phone' | 'msgCode';
-
-/**
- * The phone keyboard of each field. They stay text fields, so the submit checks see what was typed
- * (an ID number keeps its "X"); only the phone number has a fixed length.
- */
-const KEYBOARDS: Partial<Record<TextKey, InputHTMLAttributes<HTMLInputElement>>> = {
-  cardNumber: { inputMode: 'numeric', autoComplete: 'cc-number' },
-  phone: { inputMode: 'tel', autoComplete: 'tel', maxLength: 11 },
-  msgCode: { inputMode: 'numeric', autoComplete: 'one-time-code' },
-  // The letter keyboard in capitals, for the final "X", with no spelling fixes.
-  idCard: { autoCapitalize: 'characters', spellCheck: false, autoComplete: 'off' },
-};
 
 /** How long the success toast stands before the page goes back. */
 const BACK_AFTER_MS = 2000;
@@ -206,7 +194,6 @@ class AddBankCard extends Component<Props, State> {
         <input
           className="abc-input"
           type="text"
-          {...KEYBOARDS[key]}
           placeholder={placeholder}
           aria-label={label}
           value={this.state[key]}

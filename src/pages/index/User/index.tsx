@@ -216,7 +216,7 @@ class User extends Component<Props, State> {
         ) : (
           <header className="user-header user-header-guest">
             <p className="user-greeting">Hi，等你好久了</p>
-            <button type="button" className="user-login" onClick={this.toLogin}>
+            <button type="button" className="user-login tappable" onClick={this.toLogin}>
               登录
             </button>
           </header>
