@@ -98,8 +98,9 @@ const chunksNamed = (...names) =>
     .map((file) => path.join(dist, file));
 
 module.exports = [
-  // The session boundary and the actions' guards come with the stores, which the start creates.
-  { name: 'start route (entry + home page, JS and CSS)', path: startRoute, limit: '82 kB', gzip: true },
+  // The session boundary, the actions' guards and the page-bound work come with the stores and the
+  // router, which the start creates.
+  { name: 'start route (entry + home page, JS and CSS)', path: startRoute, limit: '82.5 kB', gzip: true },
   {
     // What the first screen fetches after its start: the carousel at the first idle moment, the
     // campaign modal inside the campaign window. Counted in what the home screen downloads.
