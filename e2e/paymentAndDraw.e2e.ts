@@ -28,7 +28,7 @@ const CREATE_PAYMENT = `${SHOP}/payment/createPayment`;
 const FINISH = `${SHOP}/payment/finish`;
 const DRAW = `${ACT}/activity/getRedEnvelope`;
 const PICK_COUNT = `${ACT}/activity/getRemainPickCount`;
-const PAYMENT_BUSY = '上一笔支付正在处理中，请稍候';
+const PAYMENT_BUSY = '支付正在处理中，请稍候';
 const DRAW_BUSY = '红包正在抽取中，请稍候';
 const SEE_RECORDS = '请到购买记录查看支付状态';
 

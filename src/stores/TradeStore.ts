@@ -35,7 +35,7 @@ export class TradeStore {
    * starts, whichever page asks. Only the end of the user releases it early (`endUser`): a page of
    * the purchase that closes empties the order record, not the actions on their way.
    */
-  readonly paymentGuard = new ActionGuard('上一笔支付正在处理中，请稍候');
+  readonly paymentGuard = new ActionGuard('支付正在处理中，请稍候');
   /** One resale offer at a time. */
   readonly offerGuard = new ActionGuard('转让正在提交中，请稍候');
 

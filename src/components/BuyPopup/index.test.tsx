@@ -20,7 +20,7 @@ vi.mock('../../utils/analytics', async (importOriginal) => ({
 }));
 
 const SHOP = '/quenby-shop/app';
-const BUSY = '上一笔支付正在处理中，请稍候';
+const BUSY = '支付正在处理中，请稍候';
 const PROJECT = {
   projectId: 'P1',
   projectName: '阳光农业电站',

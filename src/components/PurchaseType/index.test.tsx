@@ -55,7 +55,7 @@ const SHOP = '/quenby-shop/app';
 const CREATE = `${SHOP}/payment/createPayment`;
 const FINISH = `${SHOP}/payment/finish`;
 const BANK_PAGE = 'https://bank.example/gateway?outTradeNo=OT7-2';
-const BUSY = '上一笔支付正在处理中，请稍候';
+const BUSY = '支付正在处理中，请稍候';
 
 type Server = (call: Call) => unknown;
 

@@ -77,7 +77,7 @@ function detailStore(project: object = PROJECT, product: object = PRODUCT) {
   });
 }
 
-const BUSY = '上一笔支付正在处理中，请稍候';
+const BUSY = '支付正在处理中，请稍候';
 
 function mount({
   type,
