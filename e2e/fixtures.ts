@@ -224,3 +224,15 @@ export async function scrollToGap(box: Locator, gap: number): Promise<void> {
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   }, gap);
 }
+
+/** On a project's detail page: "马上购买" → the order page with `count` blocks chosen and the consent given. */
+export async function openOrderPage(page: Page, count: number) {
+  await visiblePage(page).getByRole('button', { name: '马上购买' }).click();
+  const order = visiblePage(page);
+  await expect(order).toHaveAttribute('data-path', '/pages/SubmitOrder/index');
+  await expect(order.locator('.so-project-name')).not.toHaveText('未知名项目');
+  await order.getByRole('spinbutton', { name: '购买数量' }).fill(String(count));
+  await order.getByText('同意', { exact: true }).click();
+  await expect(order.getByRole('checkbox', { name: '同意' })).toBeChecked();
+  return order;
+}

@@ -8,6 +8,7 @@ import {
   closeCampaignModal,
   detailShown,
   expect,
+  openOrderPage,
   openRoute,
   type Sandbox,
   shellCalls,
@@ -45,17 +46,6 @@ async function openDetail(page: Page, projectId = 'P1', productId = 'PR1') {
 async function home(page: Page) {
   await openRoute(page);
   await closeCampaignModal(page);
-}
-
-/** Detail → "马上购买" → the order page with consent given and `count` blocks. */
-async function openOrderPage(page: Page, count = 1) {
-  await visiblePage(page).getByRole('button', { name: '马上购买' }).click();
-  const order = visiblePage(page);
-  await expect(order).toHaveAttribute('data-path', ORDER);
-  await expect(order.locator('.so-project-name')).not.toHaveText('未知名项目');
-  await order.getByRole('spinbutton', { name: '购买数量' }).fill(String(count));
-  await order.getByText('同意', { exact: true }).click();
-  return order;
 }
 
 async function placeOrder(page: Page) {
@@ -147,7 +137,7 @@ test.describe('paying in the phone shell', () => {
   }) => {
     await home(page);
     await openDetail(page);
-    await openOrderPage(page);
+    await openOrderPage(page, 1);
     const sheet = await placeOrder(page);
     await sandbox.scenario({ path: CREATE_PAYMENT, fault: 'delay', delayMs: 800 });
     await sandbox.scenario({ path: FINISH, fault: 'delay', delayMs: 2000 });
@@ -169,7 +159,7 @@ test.describe('paying in the phone shell', () => {
   }) => {
     await home(page);
     await openDetail(page);
-    await openOrderPage(page);
+    await openOrderPage(page, 1);
     const sheet = await placeOrder(page);
     await sandbox.scenario({ path: FINISH, fault: 'delay', delayMs: 1500 });
     const assetsBefore = await count(sandbox, ASSETS);

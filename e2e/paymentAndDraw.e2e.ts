@@ -8,6 +8,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  openOrderPage,
   openRoute,
   recordShownTexts,
   type Sandbox,
@@ -60,18 +61,6 @@ async function openDetail(page: Page) {
   await expect(visiblePage(page).getByRole('button', { name: '马上购买' })).toBeVisible();
 }
 
-/** "马上购买" → the order page with one block chosen and the consent given. */
-async function openOrderPage(page: Page) {
-  await visiblePage(page).getByRole('button', { name: '马上购买' }).click();
-  const order = visiblePage(page);
-  await expect(order).toHaveAttribute('data-path', ORDER);
-  await expect(order.locator('.so-project-name')).not.toHaveText('未知名项目');
-  await order.getByRole('spinbutton').fill('1');
-  await order.getByText('同意', { exact: true }).click();
-  await expect(order.getByRole('checkbox', { name: '同意' })).toBeChecked();
-  return order;
-}
-
 /** "提交订单" → the order is placed and the payment sheet is open. */
 async function placeOrder(page: Page) {
   const order = visiblePage(page);
@@ -87,7 +76,7 @@ test.describe('one purchase at a time', () => {
     sandbox,
   }, testInfo) => {
     await openDetail(page);
-    await openOrderPage(page);
+    await openOrderPage(page, 1);
     const sheet = await placeOrder(page);
     await sandbox.scenario({ path: CREATE_PAYMENT, fault: 'delay', delayMs: 4000 });
     await sheet.getByRole('button', { name: '立即支付' }).click();
@@ -95,7 +84,7 @@ test.describe('one purchase at a time', () => {
     await page.goBack();
     await expect(visiblePage(page)).toHaveAttribute('data-path', DETAIL);
 
-    const order = await openOrderPage(page);
+    const order = await openOrderPage(page, 1);
     const shown = await recordShownTexts(page);
     await tapTwice(page, order.getByRole('button', { name: '提交订单' }));
     await expect.poll(() => said(shown, PAYMENT_BUSY)).toBe(true);
@@ -118,7 +107,7 @@ test.describe('one purchase at a time', () => {
     sandbox,
   }) => {
     await openDetail(page);
-    await openOrderPage(page);
+    await openOrderPage(page, 1);
     const sheet = await placeOrder(page);
     await sandbox.scenario({ path: FINISH, fault: 'delay', delayMs: 3000 });
     await sheet.getByRole('button', { name: '立即支付' }).click();
@@ -126,7 +115,7 @@ test.describe('one purchase at a time', () => {
     await page.goBack();
     await expect(visiblePage(page)).toHaveAttribute('data-path', DETAIL);
 
-    const order = await openOrderPage(page);
+    const order = await openOrderPage(page, 1);
     const shown = await recordShownTexts(page);
     await tapTwice(page, order.getByRole('button', { name: '提交订单' }));
     await expect.poll(() => said(shown, PAYMENT_BUSY)).toBe(true);
@@ -142,7 +131,7 @@ test.describe('one purchase at a time', () => {
     sandbox,
   }) => {
     await openDetail(page);
-    const order = await openOrderPage(page);
+    const order = await openOrderPage(page, 1);
     await tapTwice(page, order.getByRole('button', { name: '提交订单' }));
     const sheet = order.locator('.component-purchase-type');
     await expect(sheet.getByText('请选择支付方式')).toBeVisible();
@@ -163,7 +152,7 @@ test.describe('one purchase at a time', () => {
     sandbox,
   }, testInfo) => {
     await openDetail(page);
-    await openOrderPage(page);
+    await openOrderPage(page, 1);
     const sheet = await placeOrder(page);
     await sandbox.scenario({ path: FINISH, fault: 'auth-failed' });
     const shown = await recordShownTexts(page);

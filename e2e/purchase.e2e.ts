@@ -4,6 +4,7 @@ import {
   closeCampaignModal,
   detailShown,
   expect,
+  openOrderPage,
   openRoute,
   type Sandbox,
   shellCalls,
@@ -52,18 +53,6 @@ async function openDetail(page: Page) {
   await expect(detail.getByText('马上购买')).toBeVisible();
   await detailShown(page);
   return detail;
-}
-
-/** "马上购买" → the order page, consent given, `count` blocks chosen. */
-async function openOrderPage(page: Page, count = 2) {
-  await visiblePage(page).getByRole('button', { name: '马上购买' }).click();
-  const order = visiblePage(page);
-  await expect(order).toHaveAttribute('data-path', ORDER);
-  await expect(order.locator('.so-project-name')).not.toHaveText('未知名项目');
-  await order.getByRole('spinbutton').fill(String(count));
-  await order.getByText('同意', { exact: true }).click();
-  await expect(order.getByRole('checkbox', { name: '同意' })).toBeChecked();
-  return order;
 }
 
 /** "提交订单" → the order is placed and the payment sheet opens. */
@@ -158,7 +147,7 @@ test.describe('buying blocks in the phone shell', () => {
       test('"6001" shows "用户取消支付"; a second attempt pays the same order', async ({ page, sandbox }) => {
         await openDetail(page);
         const newOrders = await newOrdersSince(page);
-        await openOrderPage(page);
+        await openOrderPage(page, 2);
         await placeOrder(page);
         await chooseAndPay(page, '支付宝');
         await expect(page.getByText('用户取消支付')).toBeVisible();
@@ -180,7 +169,7 @@ test.describe('buying blocks in the phone shell', () => {
     test('WeChat Pay: the mixed-case parameters reach WeChat lower-cased', async ({ page, sandbox }) => {
       await openDetail(page);
       const newOrders = await newOrdersSince(page);
-      await openOrderPage(page);
+      await openOrderPage(page, 2);
       await placeOrder(page);
       await chooseAndPay(page, '微信');
       await expectPaidAndBackHome(page, sandbox, newOrders);
@@ -203,7 +192,7 @@ test.describe('buying blocks in the phone shell', () => {
 
       test('a WeChat failure shows its reason and reports nothing', async ({ page, sandbox }) => {
         await openDetail(page);
-        await openOrderPage(page);
+        await openOrderPage(page, 2);
         await placeOrder(page);
         await chooseAndPay(page, '微信');
         await expect(page.getByText('支付失败：用户取消')).toBeVisible();
@@ -218,7 +207,7 @@ test.describe('buying blocks in the phone shell', () => {
     }) => {
       await openDetail(page);
       const newOrders = await newOrdersSince(page);
-      await openOrderPage(page);
+      await openOrderPage(page, 2);
       await placeOrder(page);
       await chooseAndPay(page, '银行卡');
 
@@ -262,7 +251,7 @@ test.describe('buying blocks in the phone shell', () => {
     }) => {
       await sandbox.scenario({ path: FINISH, fault: 'refuse-msg', body: { msg: '支付结果上传失败' } });
       await openDetail(page);
-      await openOrderPage(page);
+      await openOrderPage(page, 2);
       await placeOrder(page);
       await chooseAndPay(page, '支付宝');
       await expect(page.getByText('请到购买记录查看支付状态')).toBeVisible();
@@ -285,7 +274,7 @@ test.describe('buying blocks in the phone shell', () => {
       sandbox,
     }) => {
       await openDetail(page);
-      const order = await openOrderPage(page);
+      const order = await openOrderPage(page, 2);
       await sandbox.scenario({ path: PURCHASE, fault: 'delay', delayMs: 600 });
       await order.getByRole('button', { name: '提交订单' }).dblclick();
       await expect(page.getByText('下单成功，等待支付')).toBeVisible();
@@ -331,7 +320,7 @@ test.describe('in a plain phone browser', () => {
     sandbox,
   }) => {
     await openDetail(page);
-    await openOrderPage(page);
+    await openOrderPage(page, 2);
     await placeOrder(page);
     await chooseAndPay(page, '支付宝');
     const dialog = page.getByRole('dialog').filter({ hasText: '请在app中完成支付' });
