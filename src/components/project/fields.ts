@@ -53,6 +53,13 @@ export function hasRecord(record: object | undefined): boolean {
   return !!record && Object.keys(record).length > 0;
 }
 
+/** The project and its offer (on sale, or the lot) have arrived: what the order page reads of them. */
+export function holdsProjectAndOffer(
+  store: { projectDetail?: object; productDetail?: object } | undefined,
+): boolean {
+  return hasRecord(store?.projectDetail) && hasRecord(store?.productDetail);
+}
+
 /** The holding as loaded when it belongs to `projectId`, else an empty record: never another project's blocks. */
 export function holdingFor<T extends { projectId?: unknown }>(
   assets: T | undefined,

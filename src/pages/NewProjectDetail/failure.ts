@@ -1,7 +1,8 @@
+import { DETAIL_LOAD_FAILURE, DETAIL_NETWORK_FAILURE } from '../../components/project/detailLoads';
 import { isTransportFailure, UNKNOWN_ERROR } from '../../services/http';
 
-export const NETWORK_FAILURE = '网络异常，请检查网络后下拉刷新';
-export const LOAD_FAILURE = '项目信息加载失败，请下拉刷新重试';
+export const NETWORK_FAILURE = DETAIL_NETWORK_FAILURE;
+export const LOAD_FAILURE = DETAIL_LOAD_FAILURE;
 
 const isRecord = (value: unknown): boolean =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import LoadState from '../../components/LoadState';
 import PageWithHeader from '../../components/PageWithHeader';
 import { DETAIL_LOADING } from '../../components/project/detailLoads';
-import { hasRecord } from '../../components/project/fields';
+import { holdsProjectAndOffer } from '../../components/project/fields';
 import ProjectBasicInfo, { BasicInfoType } from '../../components/project/ProjectBasicInfo';
 import ProjectCarousel from '../../components/project/ProjectCarousel';
 import ProjectTabs from '../../components/project/ProjectTabs';
@@ -142,15 +142,9 @@ class NewProjectDetail extends Component<Props, State> {
     this.setState({ shareModalShow: false });
   };
 
-  /** The project and its offer have arrived: what the order page reads of them. */
-  private holdsDetail(): boolean {
-    const store = this.props.newProjectDetailStore;
-    return hasRecord(store?.projectDetail) && hasRecord(store?.productDetail);
-  }
-
   openBuyPopup = (): void => {
     // Before its detail arrived the order page would show a nameless project at no price.
-    if (!this.holdsDetail()) {
+    if (!holdsProjectAndOffer(this.props.newProjectDetailStore)) {
       showToast(this.state.loading ? DETAIL_LOADING : LOAD_FAILURE);
       return;
     }
@@ -197,7 +191,7 @@ class NewProjectDetail extends Component<Props, State> {
         footer={footer}
       >
         <ProjectCarousel images={projectDetail.slideItems} onShareClick={this.openShareModal} />
-        {loading && !this.holdsDetail() ? (
+        {loading && !holdsProjectAndOffer(this.props.newProjectDetailStore) ? (
           // Loading is not emptiness: no nameless project at "¥--" while the answers are on their way.
           <LoadState status="loading" empty emptyText="" />
         ) : (

@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import LoadState from '../../components/LoadState';
 import PageWithHeader from '../../components/PageWithHeader';
 import { DETAIL_LOAD_FAILURE, DETAIL_LOADING, DetailLoads } from '../../components/project/detailLoads';
-import { hasRecord } from '../../components/project/fields';
+import { holdsProjectAndOffer } from '../../components/project/fields';
 import ProjectBasicInfo, { BasicInfoType } from '../../components/project/ProjectBasicInfo';
 import ProjectCarousel from '../../components/project/ProjectCarousel';
 import ProjectTabs from '../../components/project/ProjectTabs';
@@ -117,15 +117,9 @@ class TransferDetail extends Component<Props, State> {
     this.setState({ shareModalShow: false });
   };
 
-  /** The project and the lot have arrived: what the order page reads of them. */
-  private holdsDetail(): boolean {
-    const store = this.props.transferProjectDetailStore;
-    return hasRecord(store?.projectDetail) && hasRecord(store?.productDetail);
-  }
-
   openBuyPopup = (): void => {
     // Before its detail arrived the order page would show a nameless project at no price.
-    if (!this.holdsDetail()) {
+    if (!holdsProjectAndOffer(this.props.transferProjectDetailStore)) {
       showToast(this.state.loading ? DETAIL_LOADING : DETAIL_LOAD_FAILURE);
       return;
     }
@@ -170,7 +164,7 @@ class TransferDetail extends Component<Props, State> {
         footer={footer}
       >
         <ProjectCarousel images={projectDetail.slideItems} onShareClick={this.openShareModal} />
-        {loading && !this.holdsDetail() ? (
+        {loading && !holdsProjectAndOffer(this.props.transferProjectDetailStore) ? (
           <LoadState status="loading" empty emptyText="" />
         ) : (
           <>
